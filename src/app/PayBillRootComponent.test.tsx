@@ -1,0 +1,41 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { PayBillRootComponent } from './PayBillRootComponent';
+
+function paramsShown(): unknown {
+  return JSON.parse(screen.getByText(/^\{/).props.children as string);
+}
+
+describe('PayBillRootComponent', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('opens the pay-bill home for the insurance journey, with the biller code as its parameters', async () => {
+    render(<PayBillRootComponent screenName="insurance_msp" screenData="SBXINS001" />);
+    expect(await screen.findByRole('header', { name: 'QVNPayBillHomeComponent' })).toBeTruthy();
+    expect(paramsShown()).toEqual({ mspscreen: true, mspBiller: 'SBXINS001' });
+    expect(screen.getByText('UTILITY PAYMENTS - BBPS')).toBeTruthy();
+  });
+
+  it.each([['bbps_onboarding'], ['payBill'], [''], [undefined]])(
+    'opens onboarding, without a stack header, for screen name %p',
+    async (screenName) => {
+      render(<PayBillRootComponent screenName={screenName} />);
+      expect(await screen.findByRole('header', { name: 'BBPSOnboardingComponent' })).toBeTruthy();
+      expect(screen.queryByText('Pay Bill')).toBeNull();
+    },
+  );
+
+  it('writes the root line on every build and the stack line once per stack', async () => {
+    const view = render(<PayBillRootComponent screenName="bbps_onboarding" />);
+    await screen.findByRole('header', { name: 'BBPSOnboardingComponent' });
+    view.rerender(<PayBillRootComponent screenName="bbps_onboarding" />);
+    await screen.findByRole('header', { name: 'BBPSOnboardingComponent' });
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines.filter((l) => l === 'PAYBILLSTACK***AppTarvo bbps_onboarding')).toHaveLength(2);
+    expect(lines.filter((l) => l === 'PAYBILLSTACK*** bbpsOnboarding')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { paperTheme } from '../design/paperTheme';
+import { MSP_SCREEN_NAME, PayBillStack } from './PayBillStack';
+import type { PayBillStackInputs } from './QVNPayBillStackContainer';
+
+export interface PayBillRootProps {
+  screenName?: string;
+  screenData?: unknown;
+}
+
+export const INSURANCE_SCREEN_NAME = 'insurance_msp';
+
+/** Turns the host's journey name into the stack's own inputs; every other name opens onboarding. */
+export function stackInputsFor({ screenName, screenData }: PayBillRootProps): PayBillStackInputs {
+  return screenName === INSURANCE_SCREEN_NAME
+    ? { screenName: MSP_SCREEN_NAME, screenProps: screenData }
+    : { screenName: 'bbpsOnboarding' };
+}
+
+/** The component the host mounts as "TarvoBBPS". */
+export function PayBillRootComponent(props: PayBillRootProps) {
+  console.log(`PAYBILLSTACK***AppTarvo ${props.screenName}`);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={paperTheme}>
+        <PayBillStack {...stackInputsFor(props)} />
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,7 @@
+import { hostOperation } from './hostModule';
+
+export const FirebaseAnalytics = {
+  logEvent(eventName: string, params: Record<string, unknown> = {}): void {
+    hostOperation('RNFirebaseAnalyticsBridge', 'logEvent')?.(eventName, params);
+  },
+};

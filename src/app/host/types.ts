@@ -1,0 +1,121 @@
+/**
+ * The host app's native modules, as the module calls them. Every operation takes positional arguments; those that
+ * answer do so once, through a callback given as the last argument.
+ */
+
+/** Parameter record of `getBankUtilitiesAdditionParameter`; the host may add keys, all of which reach payloads. */
+export interface HostParameters {
+  customerId?: string;
+  retailerBalance?: string | number;
+  terminalId?: string;
+  agentId?: string;
+  feSessionId?: string;
+  geoCode?: string;
+  postalCode?: string;
+  isOldFlow?: string;
+  [key: string]: unknown;
+}
+
+export interface EnvironmentAnswer {
+  production?: unknown;
+}
+
+export interface EncryptionAnswer {
+  data: string;
+  key: string;
+}
+
+/** Failure record of a bank request; `token` is present after some payment failures. */
+export interface FailureRecord {
+  messageText?: string;
+  token?: unknown;
+  [key: string]: unknown;
+}
+
+/** What the host's network module hands its callback. */
+export interface BridgeCompletion {
+  isSuccess?: unknown;
+  response?: unknown;
+  error?: FailureRecord | null;
+}
+
+export type Callback<T> = (answer: T) => void;
+
+export interface UtilityBridgeModule {
+  getBankUtilitiesAdditionParameter(callback: Callback<HostParameters>): void;
+  getIsProduction(callback: Callback<EnvironmentAnswer>): void;
+  goToEditProfile(): void;
+  saveProfileData(agentName: string, pinCode: string, npciAgentId: string, shopLocation: string): void;
+  goToAmountScreen(record: Record<string, unknown>): void;
+  fetchBillNative(record: Record<string, unknown>): void;
+  openNewWebView(url: string, options: { isPaymentChannelTwoPointOne: boolean }): void;
+  aesGcmEncrypt(text: string, callback: Callback<EncryptionAnswer>): void;
+  setToken(token: unknown): void;
+  openPaymentResultScreen(response: Record<string, unknown>, paymentRecord: Record<string, unknown>): void;
+}
+
+export interface UtilsRetailerModule {
+  finishActivity(): void;
+}
+
+export interface NetworkBridgeModule {
+  createBankRequest(
+    requestType: number,
+    path: string,
+    params: Record<string, string>,
+    payload: Record<string, unknown>,
+    additionalHeaders: Record<string, string>,
+    isEncryptedRequest: boolean,
+    callback: Callback<BridgeCompletion>,
+  ): void;
+}
+
+export interface FirebaseAnalyticsModule {
+  logEvent(eventName: string, params: Record<string, unknown>): void;
+}
+
+/** Analytics forwarding; argument lists differ per platform, so they are positional and untyped here. */
+export interface VelmorAnalyticsModule {
+  onLoad(...args: unknown[]): void;
+  onPageLoad(...args: unknown[]): void;
+  onClick(...args: unknown[]): void;
+  onLoadSendEvent(...args: unknown[]): void;
+  onClickSendEvent(...args: unknown[]): void;
+  firebaseScreenView(screenName: unknown, className: unknown): void;
+  trackApxor(meta: unknown): void;
+}
+
+export interface RNUtilsModule {
+  openUrlWith(url: string): void;
+  openDeeplink(url: string): void;
+  showMessageOnSnackBar(text: string): void;
+  getRemoteString(key: string, callback: Callback<unknown>): void;
+  iosDeviceHasNotch(callback: Callback<boolean>): void;
+  isDebuggable(): boolean;
+}
+
+export interface RNBridgeModule {
+  getFirebaseExperimentValue(key: string, defaultValue: unknown, callback: Callback<unknown>): void;
+}
+
+export interface HostModules {
+  RNQVNUtilityBridgeRetailer: UtilityBridgeModule;
+  RNUtilsRetailer: UtilsRetailerModule;
+  RNNetworkBridgeRetailer: NetworkBridgeModule;
+  RNFirebaseAnalyticsBridge: FirebaseAnalyticsModule;
+  RNVelmorAnalytics: VelmorAnalyticsModule;
+  RNUtils: RNUtilsModule;
+  RNBridge: RNBridgeModule;
+}
+
+export type HostModuleName = keyof HostModules;
+
+export const HOST_MODULE_NAMES: readonly HostModuleName[] = [
+  'RNQVNUtilityBridgeRetailer',
+  'RNUtilsRetailer',
+  'RNNetworkBridgeRetailer',
+  'RNFirebaseAnalyticsBridge',
+  'RNVelmorAnalytics',
+  'RNUtils',
+  'RNBridge',
+];

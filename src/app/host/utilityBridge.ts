@@ -1,0 +1,45 @@
+import { hostOperation, once } from './hostModule';
+import type { EncryptionAnswer, EnvironmentAnswer, HostParameters } from './types';
+
+const MODULE = 'RNQVNUtilityBridgeRetailer';
+
+/** Typed access to the host's bill-payment operations. A missing host never answers and never throws. */
+export const UtilityBridge = {
+  getBankUtilitiesAdditionParameter(callback: (params: HostParameters) => void): void {
+    hostOperation(MODULE, 'getBankUtilitiesAdditionParameter')?.(
+      once((params) => callback(params && typeof params === 'object' ? params : {})),
+    );
+  },
+  getIsProduction(callback: (answer: EnvironmentAnswer) => void): void {
+    hostOperation(MODULE, 'getIsProduction')?.(
+      once((answer) => callback(answer && typeof answer === 'object' ? answer : {})),
+    );
+  },
+  goToEditProfile(): void {
+    hostOperation(MODULE, 'goToEditProfile')?.();
+  },
+  saveProfileData(agentName: string, pinCode: string, npciAgentId: string, shopLocation: string): void {
+    hostOperation(MODULE, 'saveProfileData')?.(agentName, pinCode, npciAgentId, shopLocation);
+  },
+  goToAmountScreen(record: Record<string, unknown>): void {
+    hostOperation(MODULE, 'goToAmountScreen')?.(record);
+  },
+  fetchBillNative(record: Record<string, unknown>): void {
+    hostOperation(MODULE, 'fetchBillNative')?.(record);
+  },
+  openNewWebView(url: string, options: { isPaymentChannelTwoPointOne: boolean }): void {
+    hostOperation(MODULE, 'openNewWebView')?.(url, options);
+  },
+  aesGcmEncrypt(text: string, callback: (answer: EncryptionAnswer | undefined) => void): void {
+    hostOperation(MODULE, 'aesGcmEncrypt')?.(
+      text,
+      once((answer) => callback(answer && typeof answer === 'object' ? answer : undefined)),
+    );
+  },
+  setToken(token: unknown): void {
+    hostOperation(MODULE, 'setToken')?.(token);
+  },
+  openPaymentResultScreen(response: Record<string, unknown>, paymentRecord: Record<string, unknown>): void {
+    hostOperation(MODULE, 'openPaymentResultScreen')?.(response, paymentRecord);
+  },
+};

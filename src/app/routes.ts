@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './navigation';
+
+/**
+ * The screen drawn for each route. Kept apart from the stack so that the stack's header and parameter rules do
+ * not change when a screen does.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const routeScreens: Record<RouteName, ComponentType<any>> = {
+  QVNUtilityComponent: PlaceholderScreen,
+  BBPSOnboardingComponent: PlaceholderScreen,
+  QVNPayBillHomeComponent: PlaceholderScreen,
+  FetchBillComponent: PlaceholderScreen,
+  CarouselComponent: PlaceholderScreen,
+  EnterAmountComponent: PlaceholderScreen,
+  QVNMyBillsComponent: PlaceholderScreen,
+  SearchListViewComponent: PlaceholderScreen,
+};

@@ -1,0 +1,77 @@
+import type { FieldDefinition, FieldOption, Loose } from './fieldTypes';
+
+export * from './fieldTypes';
+
+/**
+ * The service's flags and numbers arrive loosely typed. These helpers are the only places that compare them, so
+ * each rule reads the same everywhere.
+ */
+
+/** "Equal to 1 under loose comparison": the number 1, the text "1" (blanks allowed) or the value true. */
+export function isLooselyOne(value: unknown): boolean {
+  if (value === true || value === 1) {
+    return true;
+  }
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/** Exactly the text "1", for the rules that compare exactly. */
+export function isExactlyOne(value: unknown): boolean {
+  return value === '1';
+}
+
+/** A whole number read from a number or its text; NaN when it is neither. */
+export function toNumber(value: Loose | unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return Number.NaN;
+}
+
+/** The leading whole number of a value's text (leading blanks skipped), or NaN. */
+export function leadingInteger(value: unknown): number {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return Number.NaN;
+  }
+  const match = /^\s*(\d+)/.exec(String(value));
+  return match ? Number(match[1]) : Number.NaN;
+}
+
+/** A dropdown's options; a value that is not a list has none. */
+export function optionsOf(field: FieldDefinition | undefined): FieldOption[] {
+  const value = field?.value;
+  return Array.isArray(value) ? value.filter((o): o is FieldOption => typeof o === 'object' && o !== null) : [];
+}
+
+/** A record's value as text for inputs and rows. */
+export function textValueOf(field: FieldDefinition | undefined): string {
+  const value = field?.value;
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The bills of a WBC record; a value that is not JSON of a list gives none. */
+export function billsOf(field: FieldDefinition | undefined): Record<string, unknown>[] {
+  const value = field?.value;
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(parsed)
+    ? parsed.map((bill) => (typeof bill === 'object' && bill !== null ? (bill as Record<string, unknown>) : {}))
+    : [];
+}
+
+/** Whether a record is drawn: exactly the text "1". */
+export function isDrawn(field: FieldDefinition): boolean {
+  return field.isVisible === '1';
+}
