@@ -1,3 +1,4 @@
+import { Constants as OnboardingConstants } from '../app/constants/OnboardingConstants';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { FailureRecord } from '../app/host/types';
 
@@ -23,8 +24,8 @@ export type ServiceCompletion = (isSuccess: boolean, result: unknown) => void;
 
 export type StatusRule = 'strict' | 'loose';
 
-export type ServiceOutcome =
-  | { ok: true; response: ServiceEnvelope; data: unknown }
+export type ServiceOutcome<Data = unknown> =
+  | { ok: true; response: ServiceEnvelope; data: Data }
   | { ok: false; errorText: string; response?: ServiceEnvelope };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -100,4 +101,107 @@ export function interpretCompletion(
 /** For dialogs that must never show an empty text. */
 export function orDefault(text: string, defaultError: string = Constants.defaultError): string {
   return text === '' ? defaultError : text;
+}
+
+/*
+ * Calls whose answers follow a rule of their own. Each reuses the general steps above and differs only where its
+ * screens read the answer differently.
+ */
+
+/** The first non-empty of the answer's `meta` description and its `messageText`, else the default error. */
+export function answerErrorText(result: unknown, defaultError: string = Constants.defaultError): string {
+  return orDefault(descriptionOf(result) || displayText(envelopeOf(result)?.messageText), defaultError);
+}
+
+/** Fee request: any success that carries a `data` record gives it, whatever the status says. */
+export function interpretFeeAnswer(
+  isSuccess: boolean,
+  result: unknown,
+): ServiceOutcome<Record<string, unknown>> {
+  if (!isSuccess) {
+    return { ok: false, errorText: failureText(result) };
+  }
+  const response = envelopeOf(result);
+  const data = response?.data;
+  return response && isRecord(data)
+    ? { ok: true, response, data }
+    : { ok: false, errorText: answerErrorText(result), response };
+}
+
+export type LimitOutcome =
+  { kind: 'pass' } | { kind: 'panRequired'; message: string } | { kind: 'error'; text: string };
+
+/** Limit enquiry: status 0 or "0" passes; 1 or "1" with "QVNHEP202" asks for PAN details; the rest is an error. */
+export function interpretLimitAnswer(isSuccess: boolean, result: unknown): LimitOutcome {
+  if (!isSuccess) {
+    return { kind: 'error', text: failureText(result) };
+  }
+  const meta = metaOf(result);
+  if (isStatusZero(meta, 'loose')) {
+    return { kind: 'pass' };
+  }
+  if (isStatusOne(meta) && meta?.code === Constants.LIMIT_FAILURE_PAN_NOT_VALIDATED) {
+    return {
+      kind: 'panRequired',
+      message: orDefault(descriptionOf(result), Constants.panValidationErrorMsg),
+    };
+  }
+  return { kind: 'error', text: orDefault(descriptionOf(result)) };
+}
+
+/** `panCode` is the answer's code, also on failure, since "PAN_002" makes the next OK close the module. */
+export type PanOutcome = { kind: 'pass'; panCode: string } | { kind: 'error'; text: string; panCode: string };
+
+/** PAN check: only a success with the number 0 passes; errors prefer the `meta` description, failures included. */
+export function interpretPanAnswer(isSuccess: boolean, result: unknown): PanOutcome {
+  const meta = metaOf(result);
+  const panCode = displayText(meta?.code);
+  if (isSuccess && isStatusZero(meta, 'strict')) {
+    return { kind: 'pass', panCode };
+  }
+  return { kind: 'error', text: answerErrorText(result), panCode };
+}
+
+/** The code by which the status service says that the agent has not asked for access yet. */
+const ACCESS_REQUEST_NEEDED = 'QVNHEP105';
+
+export type OnboardingStatusOutcome =
+  | { kind: 'status'; onboardingStatus: string; message: string }
+  | { kind: 'accessRequest' }
+  | { kind: 'error'; text: string };
+
+/** Onboarding status: the general strict rule, except that a success with code "QVNHEP105" asks for consent. */
+export function interpretOnboardingStatus(isSuccess: boolean, result: unknown): OnboardingStatusOutcome {
+  const outcome = interpretCompletion(isSuccess, result, 'strict', OnboardingConstants.defaultError);
+  if (outcome.ok) {
+    const data = isRecord(outcome.data) ? outcome.data : {};
+    return {
+      kind: 'status',
+      onboardingStatus: displayText(data.onboardingStatus),
+      message: displayText(data.message),
+    };
+  }
+  if (isSuccess && metaOf(result)?.code === ACCESS_REQUEST_NEEDED) {
+    return { kind: 'accessRequest' };
+  }
+  return { kind: 'error', text: outcome.errorText };
+}
+
+export interface FetchData extends Record<string, unknown> {
+  fields: unknown[];
+}
+
+/**
+ * Bill fetch: the general strict rule, and a status 0 without a `fields` list is an error too, with the `meta`
+ * description (or the default error, so that the agent is never left without a word).
+ */
+export function interpretFetchAnswer(isSuccess: boolean, result: unknown): ServiceOutcome<FetchData> {
+  const outcome = interpretCompletion(isSuccess, result, 'strict');
+  if (!outcome.ok) {
+    return outcome;
+  }
+  const { response, data } = outcome;
+  return isRecord(data) && Array.isArray(data.fields)
+    ? { ok: true, response, data: data as FetchData }
+    : { ok: false, errorText: orDefault(descriptionOf(result)), response };
 }
