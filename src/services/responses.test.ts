@@ -1,0 +1,198 @@
+import {
+  interpretFeeAnswer,
+  interpretFetchAnswer,
+  interpretLimitAnswer,
+  interpretOnboardingStatus,
+  interpretPanAnswer,
+} from './responses';
+
+const DEFAULT = 'Something went wrong. Please try after sometime.';
+const answer = (meta: object | undefined, data?: unknown) => ({ meta, data });
+
+type Rule = (isSuccess: boolean, result: unknown) => unknown;
+
+const cases: [string, Rule, boolean, unknown, object][] = [
+  // Fee request
+  [
+    'fee: data whatever the status',
+    interpretFeeAnswer,
+    true,
+    answer({ status: 1 }, { a: 1 }),
+    { ok: true, data: { a: 1 } },
+  ],
+  [
+    'fee: no data, the description',
+    interpretFeeAnswer,
+    true,
+    answer({ description: 'No fee' }),
+    { errorText: 'No fee' },
+  ],
+  [
+    'fee: no data, empty description, the message text',
+    interpretFeeAnswer,
+    true,
+    { meta: { description: '' }, messageText: 'Try later' },
+    { errorText: 'Try later' },
+  ],
+  [
+    'fee: data that is not a record',
+    interpretFeeAnswer,
+    true,
+    answer(undefined, 'x'),
+    { errorText: DEFAULT },
+  ],
+  ['fee: no response', interpretFeeAnswer, true, undefined, { errorText: DEFAULT }],
+  ['fee: failure text', interpretFeeAnswer, false, { messageText: 'Down' }, { errorText: 'Down' }],
+  ['fee: failure without record', interpretFeeAnswer, false, undefined, { errorText: DEFAULT }],
+
+  // Limit enquiry
+  ['limit: text "0" passes', interpretLimitAnswer, true, answer({ status: '0' }), { kind: 'pass' }],
+  [
+    'limit: 1 with QVNHEP202 asks for PAN',
+    interpretLimitAnswer,
+    true,
+    answer({ status: 1, code: 'QVNHEP202', description: 'Limit reached' }),
+    { kind: 'panRequired', message: 'Limit reached' },
+  ],
+  [
+    'limit: "1" with QVNHEP202 and no description',
+    interpretLimitAnswer,
+    true,
+    answer({ status: '1', code: 'QVNHEP202', description: '' }),
+    { kind: 'panRequired', message: 'Per day transaction limit of 49,999 exceeded for the user' },
+  ],
+  [
+    'limit: 1 with QVNHEP201',
+    interpretLimitAnswer,
+    true,
+    answer({ status: 1, code: 'QVNHEP201', description: 'Exceeded' }),
+    { kind: 'error', text: 'Exceeded' },
+  ],
+  [
+    'limit: another status',
+    interpretLimitAnswer,
+    true,
+    answer({ status: 2 }),
+    { kind: 'error', text: DEFAULT },
+  ],
+  ['limit: no meta', interpretLimitAnswer, true, {}, { kind: 'error', text: DEFAULT }],
+  [
+    'limit: a bridge failure carrying QVNHEP202',
+    interpretLimitAnswer,
+    false,
+    { meta: { status: 1, code: 'QVNHEP202' }, messageText: 'Down' },
+    { kind: 'error', text: 'Down' },
+  ],
+
+  // PAN check
+  [
+    'pan: number 0 passes',
+    interpretPanAnswer,
+    true,
+    answer({ status: 0, code: 'PAN_000' }),
+    { kind: 'pass', panCode: 'PAN_000' },
+  ],
+  [
+    'pan: text "0" fails',
+    interpretPanAnswer,
+    true,
+    answer({ status: '0', code: 'PAN_001', description: 'Mismatch' }),
+    { kind: 'error', text: 'Mismatch', panCode: 'PAN_001' },
+  ],
+  [
+    'pan: a failure prefers its meta description and keeps its code',
+    interpretPanAnswer,
+    false,
+    { meta: { code: 'PAN_002', description: 'Blocked' }, messageText: 'Down' },
+    { kind: 'error', text: 'Blocked', panCode: 'PAN_002' },
+  ],
+  [
+    'pan: failure text',
+    interpretPanAnswer,
+    false,
+    { messageText: 'Down' },
+    { kind: 'error', text: 'Down', panCode: '' },
+  ],
+  ['pan: no response', interpretPanAnswer, true, undefined, { kind: 'error', text: DEFAULT, panCode: '' }],
+
+  // Onboarding status
+  [
+    'status: number 0 gives the status and message',
+    interpretOnboardingStatus,
+    true,
+    answer({ status: 0 }, { onboardingStatus: 'PENDING', message: 'Under review' }),
+    { kind: 'status', onboardingStatus: 'PENDING', message: 'Under review' },
+  ],
+  [
+    'status: number 0 without data',
+    interpretOnboardingStatus,
+    true,
+    answer({ status: 0 }),
+    { kind: 'status', onboardingStatus: '', message: '' },
+  ],
+  [
+    'status: QVNHEP105 asks for consent',
+    interpretOnboardingStatus,
+    true,
+    answer({ status: 1, code: 'QVNHEP105', description: 'Not found' }),
+    { kind: 'accessRequest' },
+  ],
+  [
+    'status: QVNHEP105 on a bridge failure is a failure',
+    interpretOnboardingStatus,
+    false,
+    { meta: { status: 1, code: 'QVNHEP105' }, messageText: 'Down' },
+    { kind: 'error', text: 'Down' },
+  ],
+  [
+    'status: another code',
+    interpretOnboardingStatus,
+    true,
+    answer({ status: 1, code: 'X', description: 'Nope' }),
+    { kind: 'error', text: 'Nope' },
+  ],
+  ['status: no meta', interpretOnboardingStatus, true, { data: {} }, { kind: 'error', text: DEFAULT }],
+
+  // Bill fetch
+  [
+    'fetch: status 0 with fields',
+    interpretFetchAnswer,
+    true,
+    answer({ status: 0 }, { fields: [] }),
+    { ok: true, data: { fields: [] } },
+  ],
+  [
+    'fetch: status 0 without fields',
+    interpretFetchAnswer,
+    true,
+    answer({ status: 0, description: 'No bill due' }, {}),
+    { ok: false, errorText: 'No bill due' },
+  ],
+  [
+    'fetch: status 0, fields not a list, no description',
+    interpretFetchAnswer,
+    true,
+    answer({ status: 0 }, { fields: 'none' }),
+    { ok: false, errorText: DEFAULT },
+  ],
+  [
+    'fetch: text "0" is not success',
+    interpretFetchAnswer,
+    true,
+    answer({ status: '0', description: 'Refused' }, { fields: [] }),
+    { ok: false, errorText: 'Refused' },
+  ],
+  [
+    'fetch: failure without record',
+    interpretFetchAnswer,
+    false,
+    undefined,
+    { ok: false, errorText: DEFAULT },
+  ],
+];
+
+describe('answer rules of single calls', () => {
+  it.each(cases)('%s', (_name, rule, isSuccess, result, expected) => {
+    expect(rule(isSuccess, result)).toMatchObject(expected);
+  });
+});
