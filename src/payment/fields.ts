@@ -1,4 +1,4 @@
-import type { FieldDefinition, FieldOption, Loose } from './fieldTypes';
+import type { FieldDefinition, FieldOption, Loose, ValidationRule } from './fieldTypes';
 
 export * from './fieldTypes';
 
@@ -43,7 +43,9 @@ export function leadingInteger(value: unknown): number {
 /** A dropdown's options; a value that is not a list has none. */
 export function optionsOf(field: FieldDefinition | undefined): FieldOption[] {
   const value = field?.value;
-  return Array.isArray(value) ? value.filter((o): o is FieldOption => typeof o === 'object' && o !== null) : [];
+  return Array.isArray(value)
+    ? value.filter((o): o is FieldOption => typeof o === 'object' && o !== null)
+    : [];
 }
 
 /** A record's value as text for inputs and rows. */
@@ -67,11 +69,44 @@ export function billsOf(field: FieldDefinition | undefined): Record<string, unkn
     }
   }
   return Array.isArray(parsed)
-    ? parsed.map((bill) => (typeof bill === 'object' && bill !== null ? (bill as Record<string, unknown>) : {}))
+    ? parsed.map((bill) =>
+        typeof bill === 'object' && bill !== null ? (bill as Record<string, unknown>) : {},
+      )
     : [];
 }
 
 /** Whether a record is drawn: exactly the text "1". */
 export function isDrawn(field: FieldDefinition): boolean {
   return field.isVisible === '1';
+}
+
+/**
+ * Whether a validation rule is in force: present with a truthy `value`. The number 0 and "" switch a rule off;
+ * the text "0" is truthy and keeps it on.
+ */
+export function isRuleApplicable(rule: ValidationRule | undefined): rule is ValidationRule {
+  return typeof rule === 'object' && rule !== null && Boolean(rule.value);
+}
+
+/** Whether a dropdown record holds a choice: a non-empty option record. */
+export function hasSelection(
+  field: FieldDefinition | undefined,
+): field is FieldDefinition & { selectedValue: FieldOption } {
+  const selected = field?.selectedValue;
+  return typeof selected === 'object' && selected !== null && Object.keys(selected).length > 0;
+}
+
+/**
+ * Codes compared as values: a number equals its text ("7" and 7), texts compare exactly. Absent values and
+ * blank texts equal nothing, so a missing code never matches a missing biller code.
+ */
+export function looselyEqual(a: unknown, b: unknown): boolean {
+  if (typeof a === 'string' && typeof b === 'string') {
+    return a !== '' && a === b;
+  }
+  if (typeof a === 'number' || typeof b === 'number') {
+    const left = toNumber(a);
+    return !Number.isNaN(left) && left === toNumber(b);
+  }
+  return false;
 }
