@@ -12,6 +12,10 @@ export function checkBBPSRequestStatus(path: string, headers: Headers, completio
   callBank(RequestType.GET, path, { headers, encrypted: false }, completion);
 }
 
-export function createBBPSRequest(path: string, payload: Record<string, unknown>, completion: ServiceCompletion): void {
+export function createBBPSRequest(
+  path: string,
+  payload: Record<string, unknown>,
+  completion: ServiceCompletion,
+): void {
   callBank(RequestType.POST, path, { payload, encrypted: true }, completion);
 }

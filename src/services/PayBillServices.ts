@@ -54,11 +54,21 @@ export function fetchDropdownFields(path: string, completion: ServiceCompletion)
   callBank(GET, path, { headers: { channel: Constants.channel }, encrypted: false }, completion);
 }
 
-export function getOffersList(path: string, payload: Payload, headers: Headers, completion: ServiceCompletion): void {
+export function getOffersList(
+  path: string,
+  payload: Payload,
+  headers: Headers,
+  completion: ServiceCompletion,
+): void {
   callBank(POST, path, { payload, headers, encrypted: true }, completion);
 }
 
-export function fetchCcf(path: string, payload: Payload, encrypt: boolean, completion: ServiceCompletion): void {
+export function fetchCcf(
+  path: string,
+  payload: Payload,
+  encrypt: boolean,
+  completion: ServiceCompletion,
+): void {
   callBank(POST, path, { payload, encrypted: encrypt }, completion);
 }
 
