@@ -1,0 +1,84 @@
+import React from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Colors } from '../design/Colors';
+import { scaleSize } from '../design/Mixins';
+import { Spacing } from '../design/Spacing';
+import { LoaderAnimation } from './LoaderAnimation';
+
+export interface LoaderOverlayProps {
+  loading: boolean;
+}
+
+const HALF_SPEED = 0.5;
+
+// The layer takes every touch itself, so nothing under it can be pressed while a call runs.
+const claimTouch = () => true;
+
+// The busy state ends only when the screen's call completes, never at the user's request.
+const ignoreCloseRequest = () => undefined;
+
+function LoaderCircle() {
+  return (
+    <View style={styles.circle}>
+      <LoaderAnimation speed={HALF_SPEED} />
+    </View>
+  );
+}
+
+/**
+ * Busy overlay over the screen. On Android it is a plain layer drawn above the screen's content, so the
+ * screen's own modals (the error dialog) still come above it; elsewhere it is a modal kept mounted and only
+ * shown or hidden, without animation, so it disappears the moment the call ends.
+ */
+export function LoaderOverlay({ loading }: LoaderOverlayProps) {
+  if (Platform.OS === 'android') {
+    if (!loading) {
+      return null;
+    }
+    return (
+      <View style={[styles.backdrop, styles.layer]} onStartShouldSetResponder={claimTouch}>
+        <LoaderCircle />
+      </View>
+    );
+  }
+  return (
+    <Modal
+      visible={loading}
+      transparent
+      animationType="none"
+      presentationStyle="overFullScreen"
+      onRequestClose={ignoreCloseRequest}
+    >
+      <View style={[styles.backdrop, styles.fill]}>
+        <LoaderCircle />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    backgroundColor: Colors.COLOR_00000055,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+  fill: {
+    flex: 1,
+  },
+  circle: {
+    width: scaleSize(100),
+    height: scaleSize(100),
+    borderRadius: scaleSize(50),
+    backgroundColor: Colors.WHITE,
+    paddingVertical: Spacing.PADDING_15,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});
