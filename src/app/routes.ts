@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
 
@@ -9,7 +10,7 @@ import type { RouteName } from './navigation';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const routeScreens: Record<RouteName, ComponentType<any>> = {
   QVNUtilityComponent: PlaceholderScreen,
-  BBPSOnboardingComponent: PlaceholderScreen,
+  BBPSOnboardingComponent: BBPSOnboardingComponent,
   QVNPayBillHomeComponent: PlaceholderScreen,
   FetchBillComponent: PlaceholderScreen,
   CarouselComponent: PlaceholderScreen,

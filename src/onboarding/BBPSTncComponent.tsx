@@ -1,0 +1,117 @@
+import React from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Constants } from '../app/constants/OnboardingConstants';
+import { Colors, Mixins, Spacing, Typography, scaleSizeHeight } from '../design';
+import { tncParagraphs } from './tncText';
+
+export interface BBPSTncProps {
+  okPressed: () => void;
+}
+
+const closeImage = require('../assets/images/close-fills.png');
+
+const paragraphs = tncParagraphs();
+
+/**
+ * The terms an agent accepts with the access request. It only shows them: consent stays with the onboarding
+ * screen's check box, and the modal has no close handler, so the back key leaves it open.
+ */
+export class BBPSTncComponent extends React.Component<BBPSTncProps> {
+  constructor(props: BBPSTncProps) {
+    super(props);
+    this.handleClick = this.handleClick.bind(this);
+  }
+
+  handleClick(): void {
+    this.props.okPressed();
+  }
+
+  override render() {
+    return (
+      <Modal animationType="slide" transparent visible>
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <View style={styles.titleRow}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {Constants.bbpsTermsText}
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={this.handleClick}
+                style={styles.close}
+              >
+                <Image source={closeImage} style={styles.closeImage} />
+              </TouchableOpacity>
+            </View>
+            <ScrollView>
+              {paragraphs.map((paragraph, index) => (
+                <Text key={index} style={[styles.paragraph, index === 0 && styles.opening]}>
+                  {paragraph.bullet !== undefined && <Text style={styles.bullet}>{paragraph.bullet}</Text>}
+                  {paragraph.text}
+                </Text>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.COLOR_7F7F7F,
+    alignItems: 'center',
+  },
+  card: {
+    marginTop: Mixins.WINDOW_HEIGHT * 0.2,
+    width: Mixins.WINDOW_WIDTH - 20,
+    height: scaleSizeHeight(400),
+    borderRadius: 2,
+    padding: Spacing.PADDING_20,
+    backgroundColor: Colors.WHITE,
+    shadowColor: Colors.BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  titleRow: {
+    flexDirection: 'row',
+  },
+  title: {
+    fontFamily: 'LumicCorpBold',
+    fontWeight: 'bold',
+    color: Colors.COLOR_393939,
+    fontSize: Typography.FONT_SIZE_18,
+    textAlign: 'left',
+    marginBottom: Spacing.MARGIN_10,
+  },
+  close: {
+    position: 'absolute',
+    top: -10,
+    right: 5,
+  },
+  closeImage: {
+    width: 25,
+    height: 25,
+    tintColor: Colors.GREY,
+  },
+  paragraph: {
+    fontFamily: 'LumicRegular',
+    color: Colors.COLOR_676767,
+    fontSize: Typography.FONT_SIZE_14,
+    lineHeight: 25,
+    textAlign: 'left',
+    marginBottom: Spacing.MARGIN_15,
+  },
+  opening: {
+    marginTop: 10,
+  },
+  bullet: {
+    color: Colors.COLOR_393939,
+  },
+});
