@@ -135,7 +135,7 @@ class AppUtilityObject {
   /** The second token set, kept beside the helpers that draw with it. */
   readonly tokens = AppTokens;
 
-  // The host's debug answer; kept only once it is truthy, so a host that says "no" is asked again next time.
+  // The host's last debug answer. A falsy one is not trusted as final: the host is asked again on the next call.
   private isDebuggable: unknown;
 
   // Platform.OS is read on every call, never captured: tests (and the web playground) switch it at run time.
