@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
+import { SearchListViewComponent } from '../payment/search/SearchListViewComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
 
@@ -16,5 +17,5 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   CarouselComponent: PlaceholderScreen,
   EnterAmountComponent: PlaceholderScreen,
   QVNMyBillsComponent: PlaceholderScreen,
-  SearchListViewComponent: PlaceholderScreen,
+  SearchListViewComponent: SearchListViewComponent,
 };

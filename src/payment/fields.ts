@@ -110,3 +110,12 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
   }
   return false;
 }
+
+/** An option's shown text; a number the service sent as a name reads as its digits. */
+export function optionText(option: FieldOption | undefined): string {
+  const value: unknown = option?.value;
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -1,0 +1,191 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Constants } from '../../app/constants/PayBillConstants';
+import { Colors } from '../../design/Colors';
+import { scaleSize, WINDOW_WIDTH } from '../../design/Mixins';
+import { Spacing } from '../../design/Spacing';
+import { Typography } from '../../design/Typography';
+
+export interface MpinDialogComponentProps {
+  proceed(mpin: string): void;
+  okPressed(): void;
+}
+
+interface MpinDialogComponentState {
+  mpinValue: string;
+  mpinError: boolean;
+}
+
+const MPIN_LENGTH = 4;
+const INVALID_MPIN_TEXT = 'Please enter a valid mpin';
+
+// The secret must not leave the field through the clipboard or be dropped in from elsewhere.
+const BLOCKED_WEB_EVENTS = ['copy', 'cut', 'paste', 'drop', 'contextmenu'] as const;
+
+function refuse(event: Event): void {
+  event.preventDefault();
+}
+
+/** Asks for the agent's four-character MPIN before the form hands its payload over. */
+export class MpinDialogComponent extends React.Component<MpinDialogComponentProps, MpinDialogComponentState> {
+  private webInput: EventTarget | null = null;
+
+  constructor(props: MpinDialogComponentProps) {
+    super(props);
+    this.state = { mpinValue: '', mpinError: false };
+  }
+
+  override componentWillUnmount(): void {
+    this.attachWebInput(null);
+  }
+
+  /**
+   * On the web the input is a page element, where the platform's no-context-menu setting does not reach; the
+   * clipboard events are refused on the element itself.
+   */
+  private readonly attachWebInput = (node: unknown): void => {
+    if (Platform.OS !== 'web') {
+      return;
+    }
+    BLOCKED_WEB_EVENTS.forEach((name) => this.webInput?.removeEventListener(name, refuse));
+    this.webInput = isEventTarget(node) ? node : null;
+    BLOCKED_WEB_EVENTS.forEach((name) => this.webInput?.addEventListener(name, refuse));
+  };
+
+  private readonly onChangeText = (text: string): void => {
+    this.setState({ mpinValue: text.slice(0, MPIN_LENGTH), mpinError: false });
+  };
+
+  private readonly callProceed = (): void => {
+    if (this.state.mpinValue.length < MPIN_LENGTH) {
+      this.setState({ mpinError: true });
+      return;
+    }
+    this.props.proceed(this.state.mpinValue);
+  };
+
+  private readonly handleClick = (): void => {
+    this.props.okPressed();
+  };
+
+  override render() {
+    return (
+      <Modal transparent animationType="slide" visible>
+        <View style={styles.backdrop}>
+          <View style={styles.box}>
+            <View style={styles.headingRow}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {Constants.enterMpinText}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={this.handleClick}
+              >
+                <Image source={require('../../assets/images/close-fills.png')} style={styles.close} />
+              </Pressable>
+            </View>
+            <TextInput
+              ref={this.attachWebInput}
+              accessibilityLabel="Enter mpin"
+              placeholder="Enter mpin"
+              placeholderTextColor={Colors.PLACE_HOLDER_TEXT}
+              value={this.state.mpinValue}
+              onChangeText={this.onChangeText}
+              maxLength={MPIN_LENGTH}
+              secureTextEntry
+              keyboardType="number-pad"
+              contextMenuHidden
+              autoCorrect={false}
+              autoComplete="off"
+              style={styles.input}
+            />
+            {this.state.mpinError && <Text style={styles.error}>{INVALID_MPIN_TEXT}</Text>}
+            <View style={styles.buttons}>
+              <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={this.handleClick}>
+                <Text style={styles.cancelText}>CANCEL</Text>
+              </TouchableOpacity>
+              <TouchableOpacity accessibilityRole="button" style={styles.proceed} onPress={this.callProceed}>
+                <Text style={styles.proceedText}>PROCEED</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+function isEventTarget(node: unknown): node is EventTarget {
+  return typeof (node as EventTarget | null)?.addEventListener === 'function';
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: Colors.MODAL_BG },
+  box: {
+    marginTop: '30%',
+    width: WINDOW_WIDTH - 20,
+    backgroundColor: Colors.WHITE,
+    borderRadius: scaleSize(4),
+    padding: Spacing.PADDING_16,
+  },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  heading: {
+    flex: 1,
+    textAlign: 'left',
+    fontFamily: Typography.FONT_FAMILY_BOLD,
+    fontSize: Typography.FONT_SIZE_18,
+    color: Colors.BLACK,
+  },
+  close: { width: 25, height: 25, tintColor: Colors.GREY },
+  input: {
+    marginTop: Spacing.MARGIN_16,
+    paddingVertical: Spacing.PADDING_8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.GREY,
+    fontSize: Typography.FONT_SIZE_18,
+    color: Colors.BLACK,
+  },
+  error: {
+    marginTop: Spacing.MARGIN_4,
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: Typography.FONT_SIZE_12,
+    color: Colors.VELMOR_RED,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: Spacing.MARGIN_20,
+  },
+  cancel: { paddingHorizontal: Spacing.PADDING_16, paddingVertical: Spacing.PADDING_8 },
+  cancelText: {
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: Typography.FONT_SIZE_18,
+    color: Colors.COLOR_027bfc,
+  },
+  proceed: {
+    width: scaleSize(120),
+    height: scaleSize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(4),
+    backgroundColor: Colors.COLOR_027bfc,
+  },
+  proceedText: {
+    fontFamily: Typography.FONT_FAMILY_BOLD,
+    fontSize: Typography.FONT_SIZE_16,
+    color: Colors.WHITE,
+  },
+});

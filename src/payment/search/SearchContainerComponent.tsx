@@ -1,0 +1,150 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TextInput } from 'react-native-paper';
+import { Constants } from '../../app/constants/PayBillConstants';
+import { navigateToScreen, type NavigationLike } from '../../app/navigation';
+import { scaleSize } from '../../design/Mixins';
+import { Spacing } from '../../design/Spacing';
+import { hasSelection, optionsOf, optionText } from '../fields';
+import type { FieldDefinition } from '../fieldTypes';
+import { choiceText } from './choiceText';
+import { mspOptionsFor } from './mspOptions';
+
+export interface SearchContainerComponentProps {
+  navigation: NavigationLike;
+  updateSelection(fieldId: FieldDefinition['fieldId'], index: number): void;
+  dropdownData: FieldDefinition;
+  isMSP?: unknown;
+  mspBillerId?: unknown;
+}
+
+interface SearchContainerComponentState {
+  /** The text the field shows. */
+  shownText: string;
+  /** The record the shown text belongs to; a new record brings its own choice. */
+  record: FieldDefinition;
+}
+
+function shownChoiceOf(record: FieldDefinition): string {
+  return hasSelection(record) ? choiceText(optionText(record.selectedValue)) : '';
+}
+
+/** The dropdown field of the biller form: shows the choice and opens the search screen to make one. */
+export class SearchContainerComponent extends React.Component<
+  SearchContainerComponentProps,
+  SearchContainerComponentState
+> {
+  private mounted = false;
+
+  constructor(props: SearchContainerComponentProps) {
+    super(props);
+    this.state = { shownText: shownChoiceOf(props.dropdownData), record: props.dropdownData };
+  }
+
+  // The form clears the choices of later dropdowns when an earlier one changes; their fields must empty too.
+  static getDerivedStateFromProps(
+    props: SearchContainerComponentProps,
+    state: SearchContainerComponentState,
+  ): Partial<SearchContainerComponentState> | null {
+    if (props.dropdownData !== state.record) {
+      return { record: props.dropdownData, shownText: shownChoiceOf(props.dropdownData) };
+    }
+    return !hasSelection(props.dropdownData) && state.shownText !== '' ? { shownText: '' } : null;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const key = Constants.isRecentTransactionAvailableKey;
+    AsyncStorage.getItem(key)
+      .catch(() => null)
+      .then((entry) => {
+        AsyncStorage.removeItem(key).catch(() => undefined);
+        this.openByItself(entry);
+      });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /**
+   * Leads the agent down a chain of dropdowns: one that arrives without a choice opens its list at once, unless
+   * the host marked that it came back from a recent transaction. A single option is chosen by the form instead.
+   */
+  private openByItself(entry: string | null): void {
+    const record = this.props.dropdownData;
+    if (this.mounted && entry !== 'true' && !hasSelection(record) && optionsOf(record).length > 1) {
+      this.itemClicked();
+    }
+  }
+
+  private readonly itemClicked = (): void => {
+    const { navigation, dropdownData, isMSP, mspBillerId } = this.props;
+    navigateToScreen(navigation, 'SearchListViewComponent', {
+      dropdownData,
+      title: 'Search',
+      onGoBack: this.updateSelection,
+      ...(isMSP ? { mspData: mspOptionsFor(optionsOf(dropdownData), mspBillerId) } : {}),
+    });
+  };
+
+  private readonly updateSelection = (index: number): void => {
+    const record = this.props.dropdownData;
+    const chosen = optionsOf(record)[index];
+    if (chosen === undefined) {
+      return;
+    }
+    if (!hasSelection(record) || optionText(record.selectedValue) !== optionText(chosen)) {
+      this.props.updateSelection(record.fieldId, index);
+      this.setState({ shownText: choiceText(optionText(chosen)) });
+    }
+  };
+
+  override render() {
+    const { label } = this.props.dropdownData;
+    const caption = typeof label === 'string' ? label : '';
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        accessibilityValue={{ text: this.state.shownText }}
+        onPress={this.itemClicked}
+        style={styles.container}
+      >
+        {/* The field only shows the choice: the press and what a screen reader says belong to the whole widget. */}
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <TextInput
+            mode="outlined"
+            label={caption}
+            accessibilityLabel={caption}
+            value={this.state.shownText}
+            editable={false}
+            returnKeyLabel={Constants.done}
+            contentStyle={styles.inputText}
+          />
+          <Image source={{ uri: Constants.dropdownIconUrl }} style={styles.arrow} resizeMode="contain" />
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+const ARROW_SIZE = scaleSize(14);
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: Spacing.MARGIN_16, marginTop: Spacing.MARGIN_8 },
+  inputText: { paddingRight: ARROW_SIZE + Spacing.MARGIN_16 },
+  arrow: {
+    position: 'absolute',
+    right: Spacing.MARGIN_12,
+    top: '50%',
+    marginTop: -ARROW_SIZE / 2 + Spacing.MARGIN_3,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+  },
+});

@@ -1,0 +1,211 @@
+import React from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { Constants } from '../../app/constants/PayBillConstants';
+import { Spacing } from '../../design/Spacing';
+import { Typography } from '../../design/Typography';
+import { isDrawn, isRuleApplicable, textValueOf, toNumber } from '../fields';
+import type { FieldDefinition, FieldValidations } from '../fieldTypes';
+import { keyboardType } from './keyboardType';
+
+export interface EditFieldComponentProps {
+  editFieldData: FieldDefinition;
+  updateTextFieldValue(fieldId: FieldDefinition['fieldId'], text: string): void;
+  submitData(
+    validations: FieldValidations | undefined,
+    value: string,
+    fieldId: FieldDefinition['fieldId'],
+  ): boolean;
+}
+
+interface EditFieldComponentState {
+  /** The text the input shows. */
+  text: string;
+  /** The widget's own warning; the record's error, when set, is shown instead. */
+  errorMessage: string;
+}
+
+/** The parts of the shared record this widget draws; the form may change them without new props. */
+interface DrawnRecord {
+  value: unknown;
+  errorMessageValue: unknown;
+  isVisible: unknown;
+  label: unknown;
+}
+
+const DEFAULT_MAX_INPUT_LENGTH = 250;
+
+/** Text and numeric input of the biller form (types AN and N). */
+export class EditFieldComponent extends React.Component<EditFieldComponentProps, EditFieldComponentState> {
+  private readonly maxInputLength: number;
+  private readonly keyboard: (typeof keyboardType)[keyof typeof keyboardType];
+  private drawn: DrawnRecord;
+
+  constructor(props: EditFieldComponentProps) {
+    super(props);
+    const record = props.editFieldData;
+    this.maxInputLength = maxInputLengthOf(record.validations);
+    this.keyboard = record.type === Constants.numericType ? keyboardType.numberPad : keyboardType.default;
+    cleanUpValue(record);
+    this.state = { text: textValueOf(record), errorMessage: '' };
+    this.drawn = drawnPartsOf(record);
+  }
+
+  /*
+   * Typing reports to the form without making it render, so the other fields stay as they are. This field draws
+   * again for its own state, new props, or a change the form wrote into its record (an error after validation,
+   * a value or visibility set by the host screen).
+   */
+  override shouldComponentUpdate(next: EditFieldComponentProps, nextState: EditFieldComponentState): boolean {
+    return (
+      next.editFieldData !== this.props.editFieldData ||
+      next.updateTextFieldValue !== this.props.updateTextFieldValue ||
+      next.submitData !== this.props.submitData ||
+      nextState.text !== this.state.text ||
+      nextState.errorMessage !== this.state.errorMessage ||
+      !sameDrawnParts(this.drawn, drawnPartsOf(next.editFieldData))
+    );
+  }
+
+  override componentDidUpdate(): void {
+    const record = this.props.editFieldData;
+    if (cleanUpValue(record)) {
+      const text = textValueOf(record);
+      if (text !== this.state.text) {
+        this.setState({ text });
+      }
+    }
+    this.drawn = drawnPartsOf(record);
+  }
+
+  private readonly onTextChange = (typed: string): void => {
+    const record = this.props.editFieldData;
+    const text = record.type === Constants.numericType ? formatText(typed) : typed;
+    record.errorMessageValue = '';
+    this.props.updateTextFieldValue(record.fieldId, text);
+    const errorMessage =
+      record.apiKey === Constants.customerMobileNoText && isSameDigitMobileNumber(text)
+        ? Constants.customerNumberValidText
+        : '';
+    this.setState({ text, errorMessage });
+  };
+
+  private readonly onSubmit = (): void => {
+    const record = this.props.editFieldData;
+    this.props.submitData(record.validations, this.state.text, record.fieldId);
+  };
+
+  override render() {
+    const record = this.props.editFieldData;
+    const label = typeof record.label === 'string' ? record.label : '';
+    const recordError = typeof record.errorMessageValue === 'string' ? record.errorMessageValue : '';
+    const shownError = recordError !== '' ? recordError : this.state.errorMessage;
+    return (
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? Constants.padding : Constants.undefinedString}
+        keyboardVerticalOffset={10}
+        style={styles.container}
+      >
+        <TextInput
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          value={this.state.text}
+          onChangeText={this.onTextChange}
+          onBlur={this.onSubmit}
+          onSubmitEditing={this.onSubmit}
+          keyboardType={this.keyboard}
+          maxLength={this.maxInputLength}
+          returnKeyType="default"
+          returnKeyLabel={Constants.done}
+          error={shownError !== ''}
+          style={styles.input}
+        />
+        {shownError !== '' && (
+          <HelperText type="error" visible>
+            {shownError}
+          </HelperText>
+        )}
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+/**
+ * The limit from `maxLength`, else `fixedLength`, else 250. A rule whose value is not a positive whole number
+ * (the text "0", a word) would lock or break the input, so it counts as not given.
+ */
+function maxInputLengthOf(validations: FieldValidations | undefined): number {
+  for (const rule of [validations?.maxLength, validations?.fixedLength]) {
+    if (isRuleApplicable(rule)) {
+      const limit = toNumber(rule.value);
+      if (Number.isInteger(limit) && limit > 0) {
+        return limit;
+      }
+    }
+  }
+  return DEFAULT_MAX_INPUT_LENGTH;
+}
+
+/**
+ * Rewrites a drawn record's value the way the form expects it: never absent, whole numbers outside e-mail
+ * fields, the bill amount rounded up (zero meaning no amount). Hidden records keep what the service sent.
+ * Returns whether the record is drawn, so the caller knows the value is now the one to show.
+ */
+function cleanUpValue(record: FieldDefinition): boolean {
+  if (!isDrawn(record)) {
+    return false;
+  }
+  let value = textValueOf(record);
+  const label = typeof record.label === 'string' ? record.label : '';
+  if (value !== '' && !label.toLowerCase().includes(Constants.email)) {
+    if (record.apiKey === Constants.billAmount) {
+      value = roundedUpAmount(value);
+    }
+    value = value.split(Constants.dot)[0];
+  }
+  record.value = value;
+  return true;
+}
+
+/** A text that is not a number (a lone "+") stays as typed rather than becoming "NaN". */
+function roundedUpAmount(value: string): string {
+  const amount = Number(value);
+  if (Number.isNaN(amount)) {
+    return value;
+  }
+  const rounded = Math.ceil(amount);
+  return rounded === 0 ? '' : String(rounded);
+}
+
+function formatText(text: string): string {
+  return text.replace(/[^\d+]/g, '');
+}
+
+function isSameDigitMobileNumber(text: string): boolean {
+  // `match` rather than `test`: the shared pattern is global and `test` would carry its position between calls.
+  return text.length === 10 && text.match(Constants.sameMobileNumberRegex) !== null;
+}
+
+function drawnPartsOf(record: FieldDefinition): DrawnRecord {
+  return {
+    value: record.value,
+    errorMessageValue: record.errorMessageValue,
+    isVisible: record.isVisible,
+    label: record.label,
+  };
+}
+
+function sameDrawnParts(a: DrawnRecord, b: DrawnRecord): boolean {
+  return (
+    a.value === b.value &&
+    a.errorMessageValue === b.errorMessageValue &&
+    a.isVisible === b.isVisible &&
+    a.label === b.label
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: Spacing.MARGIN_16, marginTop: Spacing.MARGIN_8 },
+  input: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: Typography.FONT_SIZE_14 },
+});
