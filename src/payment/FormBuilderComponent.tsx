@@ -1,0 +1,434 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Constants } from '../app/constants/PayBillConstants';
+import { FirebaseAnalytics } from '../app/host';
+import type { NavigationLike } from '../app/navigation';
+import { fetchDropdownFields } from '../services/PayBillServices';
+import { displayText, interpretCompletion, orDefault } from '../services/responses';
+import { MpinDialogComponent } from './dialogs/MpinDialogComponent';
+import { isDrawn, optionsOf, toNumber } from './fields';
+import type { FieldDefinition, FieldValidations } from './fieldTypes';
+import { ButtonBlock } from './form/ButtonBlock';
+import { FormFieldRow } from './form/FormFieldRow';
+import type { OfferRecord, PanFieldKey, PanFieldsData } from './form/formTypes';
+import {
+  checkFieldValue,
+  computeActiveList,
+  createPayload,
+  dependentFieldsOf,
+  dropdownFilterCriteria,
+  findField,
+  firstInvalidField,
+  isBillerPartialPay,
+  isPaymentChannelTwoPointOne,
+  isValidationApplicable,
+  keepLevelsUpTo,
+  selectionOf,
+  sortByDispOrder,
+  type DropdownFilter,
+  type FormPayload,
+} from './formRules';
+import { SearchContainerComponent } from './search/SearchContainerComponent';
+import { EditFieldComponent } from './widgets/EditFieldComponent';
+import { FieldLabelValue } from './widgets/FieldLabelValue';
+import { FieldMultipleLabelValue } from './widgets/FieldMultipleLabelValue';
+
+export interface FormBuilderProps {
+  /** Handed to the dropdowns, which open the search screen. */
+  navigation: NavigationLike;
+  /** The fields; read once, when the form is created. */
+  fieldList: FieldDefinition[];
+  /** Version segment of the dependent-fields path. */
+  version?: string;
+  handlePayload(payload: FormPayload, cta: string, mpin: string): void;
+  /** Around a dependent-fields load. */
+  showLoader?(flag: boolean): void;
+  /** Errors of a dependent-fields load. */
+  showError?(text: string): void;
+  /** Called after every text change. */
+  ccfTrue(): void;
+  /** "home" allows the offers section. */
+  from?: string;
+  /** Ask for the MPIN before the first hand-over. */
+  showMpinDialog: boolean;
+  offersList?: readonly OfferRecord[];
+  /** "2.1" never asks for the MPIN. */
+  paymentChannel?: string | number;
+  isMsp?: unknown;
+  mspBillerID?: unknown;
+  showPartialPayView?(): void;
+  onOpenDialog?(): void;
+  /** Chosen bill of a multiple-bill field. */
+  index?: number;
+  ccfValue?: string;
+  totalAmount?: string;
+  showPanField?: boolean;
+  fieldsData?: PanFieldsData;
+  onChange?(text: string, key: PanFieldKey): void;
+  /** Given by the payment screens, which call it themselves from their hand-over; the form does not. */
+  handleValidation?(): boolean;
+}
+
+interface FormBuilderState {
+  activeFieldList: FieldDefinition[];
+  openTncDialog: boolean;
+  tncData: string;
+  /** The MPIN dialog is showing (not the input of the same name, which asks for it). */
+  showMpinDialog: boolean;
+  mpinValue: string;
+  /** The pressed button's action, kept while the MPIN dialog shows. */
+  cta: string;
+}
+
+const NO_OFFERS: readonly OfferRecord[] = [];
+
+/**
+ * The server-defined biller form: dropdowns that load further levels of fields, validated inputs, read-only rows,
+ * a bill choice and one button that hands a payload keyed by `apiKey` to the host screen. The records are shared
+ * with the host and the widgets; the form writes choices, values and errors into them.
+ */
+export class FormBuilderComponent extends React.Component<FormBuilderProps, FormBuilderState> {
+  static readonly isValidationApplicable = isValidationApplicable;
+
+  /** The form's own list, in display order; the host's later changes to its list are not seen. */
+  private fieldList: FieldDefinition[];
+  private activeFields: FieldDefinition[] = [];
+  private currentDependencies: string[] = [];
+  private currentLevel = 1;
+  private dropdownFilters: DropdownFilter[] = [];
+  /** The dropdown chosen last; undefined until a choice is made. */
+  private updatedfieldId: FieldDefinition['fieldId'] | undefined;
+  private readonly buttonLbl = { label: 'Other Amount' };
+  /** A single-option dropdown met at creation, chosen once the form is mounted (its choice may load fields). */
+  private pendingChoice: FieldDefinition | undefined;
+  private readonly rowKeys = new WeakMap<FieldDefinition, string>();
+  private nextRowKey = 0;
+  private unmounted = false;
+
+  constructor(props: FormBuilderProps) {
+    super(props);
+    this.fieldList = Array.isArray(props.fieldList) ? [...props.fieldList] : [];
+    this.pendingChoice = this.computeActiveFields();
+    this.state = {
+      activeFieldList: this.activeFields,
+      openTncDialog: false,
+      tncData: '',
+      showMpinDialog: false,
+      mpinValue: '',
+      cta: '',
+    };
+  }
+
+  override componentDidMount(): void {
+    this.unmounted = false;
+    const choice = this.pendingChoice;
+    this.pendingChoice = undefined;
+    if (choice) {
+      this.chooseOption(choice, 0);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  // The active-list pass without rendering; returns the single-option dropdown it stopped at, if any.
+  private computeActiveFields(): FieldDefinition | undefined {
+    this.fieldList = sortByDispOrder(this.fieldList);
+    const chosenOrder =
+      this.updatedfieldId === undefined ? undefined : this.getSelectedFieldDispOrder(this.updatedfieldId);
+    const pass = computeActiveList(this.fieldList, chosenOrder);
+    this.currentDependencies = pass.dependencies;
+    this.activeFields = pass.activeFields;
+    return pass.autoChoice;
+  }
+
+  private renderAgain(): void {
+    this.setState({ activeFieldList: this.activeFields });
+  }
+
+  readonly setVisibleFieldList = (): void => {
+    const autoChoice = this.computeActiveFields();
+    this.renderAgain();
+    if (autoChoice) {
+      this.chooseOption(autoChoice, 0);
+    }
+  };
+
+  readonly updateDropdownSelection = (fieldId: FieldDefinition['fieldId'], index: number): void => {
+    const field = findField(this.fieldList, fieldId);
+    if (field) {
+      this.chooseOption(field, index);
+    }
+  };
+
+  // Works on the record itself, so two records sharing a fieldId cannot make the pass choose one for the other.
+  private chooseOption(field: FieldDefinition, index: number): void {
+    field.selectedValue = optionsOf(field)[index] ?? null;
+    this.currentLevel = toNumber(field.level);
+    this.updatedfieldId = field.fieldId;
+    const cta = typeof field.cta === 'string' ? field.cta : '';
+    if (cta.trim() === '') {
+      this.setVisibleFieldList();
+      return;
+    }
+    const path = `${cta}${this.props.version ?? ''}/${this.getDropdownFilterCriteria(field)}`;
+    this.props.showLoader?.(true);
+    fetchDropdownFields(path, (isSuccess, result) => {
+      this.props.showLoader?.(false);
+      const outcome = interpretCompletion(isSuccess, result, 'strict');
+      if (!outcome.ok) {
+        // The choice stays and the form is unchanged; choosing again retries.
+        this.props.showError?.(orDefault(outcome.errorText));
+        return;
+      }
+      if (this.unmounted) {
+        return;
+      }
+      // Levels are dropped by the dropdown chosen last, which may not be the one that started this load.
+      this.removeExtraLevels(this.currentLevel);
+      this.fieldList = [...this.fieldList, ...dependentFieldsOf(outcome.data)];
+      this.setVisibleFieldList();
+    });
+  }
+
+  getDropdownFilterCriteria(record: FieldDefinition): string {
+    const { criteria, filters } = dropdownFilterCriteria(this.dropdownFilters, record, selectionOf(record));
+    this.dropdownFilters = filters;
+    return criteria;
+  }
+
+  removeExtraLevels(level: number): void {
+    this.fieldList = keepLevelsUpTo(this.fieldList, level);
+  }
+
+  getSelectedFieldDispOrder(fieldId: FieldDefinition['fieldId']): number {
+    return toNumber(findField(this.fieldList, fieldId)?.dispOrder);
+  }
+
+  isFieldDependent(fieldId: FieldDefinition['fieldId']): boolean {
+    return this.currentDependencies.includes(String(fieldId));
+  }
+
+  readonly updateTextFieldValue = (fieldId: FieldDefinition['fieldId'], text: string): void => {
+    const field = findField(this.fieldList, fieldId);
+    if (field) {
+      field.value = text;
+    }
+    this.props.ccfTrue();
+  };
+
+  readonly validateFieldData = (
+    validations: FieldValidations | undefined,
+    value: string,
+    fieldId: FieldDefinition['fieldId'],
+  ): boolean => {
+    const outcome = checkFieldValue(validations, value);
+    const field = findField(this.fieldList, fieldId);
+    if (field) {
+      field.value = value;
+    }
+    if (!outcome.valid) {
+      if (field) {
+        field.errorMessageValue = outcome.message;
+      }
+      this.renderAgain();
+    }
+    return outcome.valid;
+  };
+
+  isFormValid(): boolean {
+    const invalid = firstInvalidField(this.activeFields);
+    if (!invalid) {
+      return true;
+    }
+    if (invalid.message !== undefined) {
+      invalid.field.errorMessageValue = invalid.message;
+      this.renderAgain();
+    }
+    return false;
+  }
+
+  readonly buttonClicked = (cta: string | undefined): void => {
+    if (!this.isFormValid()) {
+      return;
+    }
+    const { showMpinDialog, paymentChannel } = this.props;
+    const { mpinValue } = this.state;
+    if (
+      showMpinDialog &&
+      mpinValue === '' &&
+      !this.state.showMpinDialog &&
+      !isPaymentChannelTwoPointOne(paymentChannel)
+    ) {
+      FirebaseAnalytics.logEvent(Constants.ENTER_MPIN);
+      this.setState({ cta: cta ?? '', showMpinDialog: true });
+      return;
+    }
+    const payload = this.createPayload();
+    // Named by the biller code; a form without a biller field has nothing to name the event by.
+    const eventName = `${displayText(payload.biller)}${Constants.BILLER_NAME}`;
+    if (eventName !== '') {
+      FirebaseAnalytics.logEvent(eventName);
+    }
+    this.props.handlePayload(payload, cta ?? '', mpinValue);
+  };
+
+  private readonly onMpinProceed = (mpin: string): void => {
+    this.setState({ mpinValue: mpin, showMpinDialog: false }, () => {
+      this.props.handlePayload(this.createPayload(), this.state.cta, this.state.mpinValue);
+    });
+  };
+
+  private readonly onMpinClosed = (): void => {
+    this.setState({ showMpinDialog: false });
+  };
+
+  createPayload(): FormPayload {
+    return createPayload(this.activeFields, this.props.index ?? 0);
+  }
+
+  isBillerPartialPay(): boolean {
+    return isBillerPartialPay(this.state.activeFieldList);
+  }
+
+  readonly handlePartialPay = (): void => {
+    this.props.showPartialPayView?.();
+  };
+
+  readonly onOpenTncDialog = (tnc: unknown): void => {
+    this.setState({ openTncDialog: true, tncData: typeof tnc === 'string' ? tnc : '' });
+  };
+
+  readonly onCloseTncDialog = (): void => {
+    this.setState({ openTncDialog: false });
+  };
+
+  private readonly onOpenDialog = (): void => {
+    this.props.onOpenDialog?.();
+  };
+
+  private keyOf(field: FieldDefinition): string {
+    let key = this.rowKeys.get(field);
+    if (key === undefined) {
+      key = `field-${this.nextRowKey++}`;
+      this.rowKeys.set(field, key);
+    }
+    return key;
+  }
+
+  /** What a row's drawing reads besides its record, by type; any other type is not drawn. */
+  private rowInputs(field: FieldDefinition, partialPay: boolean): readonly unknown[] | undefined {
+    const { props, state } = this;
+    switch (field.type) {
+      case Constants.dropDownType:
+        return [props.navigation, props.isMsp, props.mspBillerID];
+      case Constants.alphaNumericType:
+      case Constants.numericType:
+      case Constants.leftRightType:
+        return [];
+      case Constants.radioButtonType:
+        return [props.index];
+      case Constants.buttonType: {
+        const { panNumber, panHolderName, dob } = props.fieldsData ?? {};
+        return [
+          props.ccfValue,
+          props.totalAmount,
+          props.showPanField,
+          ...[panNumber, panHolderName, dob].flatMap((entry) => [entry?.value, entry?.errorMsg]),
+          props.onChange,
+          partialPay,
+          this.offers(),
+          state.openTncDialog,
+          state.tncData,
+        ];
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  private offers(): readonly OfferRecord[] {
+    const { from, offersList } = this.props;
+    return from === 'home' && Array.isArray(offersList) ? offersList : NO_OFFERS;
+  }
+
+  private readonly drawField = (field: FieldDefinition): React.ReactNode => {
+    const { props } = this;
+    switch (field.type) {
+      case Constants.dropDownType:
+        return (
+          <SearchContainerComponent
+            navigation={props.navigation}
+            updateSelection={this.updateDropdownSelection}
+            dropdownData={field}
+            isMSP={props.isMsp}
+            mspBillerId={props.mspBillerID}
+          />
+        );
+      case Constants.alphaNumericType:
+      case Constants.numericType:
+        return (
+          <EditFieldComponent
+            editFieldData={field}
+            updateTextFieldValue={this.updateTextFieldValue}
+            submitData={this.validateFieldData}
+          />
+        );
+      case Constants.leftRightType:
+        return <FieldLabelValue fieldData={field} />;
+      case Constants.radioButtonType:
+        return (
+          <FieldMultipleLabelValue
+            fieldData={field}
+            index={props.index ?? 0}
+            onOpenDialog={this.onOpenDialog}
+          />
+        );
+      case Constants.buttonType:
+        return (
+          <ButtonBlock
+            field={field}
+            buttonClicked={this.buttonClicked}
+            ccfValue={props.ccfValue}
+            totalAmount={props.totalAmount}
+            showPanField={props.showPanField}
+            fieldsData={props.fieldsData}
+            onChange={props.onChange}
+            partialPayButton={this.isBillerPartialPay() ? this.buttonLbl : undefined}
+            handlePartialPay={this.handlePartialPay}
+            offers={this.offers()}
+            onOpenTncDialog={this.onOpenTncDialog}
+            openTncDialog={this.state.openTncDialog}
+            tncData={this.state.tncData}
+            onCloseTncDialog={this.onCloseTncDialog}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  override render() {
+    const partialPay = this.isBillerPartialPay();
+    return (
+      <View style={styles.container}>
+        {this.state.showMpinDialog && (
+          <MpinDialogComponent proceed={this.onMpinProceed} okPressed={this.onMpinClosed} />
+        )}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {this.state.activeFieldList.map((field) => {
+            const inputs = isDrawn(field) ? this.rowInputs(field, partialPay) : undefined;
+            return inputs === undefined ? null : (
+              <FormFieldRow key={this.keyOf(field)} field={field} inputs={inputs} draw={this.drawField} />
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1 },
+});

@@ -1,0 +1,315 @@
+import { Constants } from '../app/constants/PayBillConstants';
+import { isRecord } from '../services/responses';
+import {
+  billsOf,
+  hasSelection,
+  isLooselyOne,
+  isRuleApplicable,
+  leadingInteger,
+  looselyEqual,
+  optionsOf,
+  toNumber,
+  type FieldDefinition,
+  type FieldOption,
+  type FieldValidations,
+  type ValidationRule,
+} from './fields';
+
+/**
+ * The biller form's rules as plain functions over the shared field records. The form component holds the state
+ * and calls these; the records are shared with the widgets and the host screens, so the functions that must write
+ * into them (errors, cleared choices) say so.
+ */
+
+/** Flat record handed to the host on the button, keyed by each active field's `apiKey`. */
+export interface FormPayload {
+  isDirectPay?: unknown;
+  isValidateAndPay?: unknown;
+  /** The hidden bill amount made visible and the button records, for the direct-pay and validate-and-pay flows. */
+  fieldList?: FieldDefinition[];
+  [apiKey: string]: unknown;
+}
+
+/** A chosen dropdown's level and code, kept for the dependent-fields path. */
+export interface DropdownFilter {
+  level: number;
+  code: string;
+}
+
+export interface ActiveList {
+  activeFields: FieldDefinition[];
+  /** `fieldId`s (as text) allowed to follow the choices made so far; empty: no restriction. */
+  dependencies: string[];
+  /** A dropdown without a choice that has a single option: the pass stopped there for the form to choose it. */
+  autoChoice?: FieldDefinition;
+}
+
+export type ValidationOutcome = { valid: true } | { valid: false; message: string };
+
+/** The first record whose `fieldId` equals the given one in value (a number equals its text). */
+export function findField(list: readonly FieldDefinition[], fieldId: unknown): FieldDefinition | undefined {
+  return list.find((field) => looselyEqual(field.fieldId, fieldId));
+}
+
+/** A dropdown's choice: a non-empty option record, or undefined. */
+export function selectionOf(field: FieldDefinition): FieldOption | undefined {
+  return hasSelection(field) ? field.selectedValue : undefined;
+}
+
+function orderOf(field: FieldDefinition): number {
+  const order = toNumber(field.dispOrder);
+  return Number.isNaN(order) ? Number.POSITIVE_INFINITY : order;
+}
+
+/** Display order, ascending; records of equal (or unreadable) order keep the order they came in. */
+export function sortByDispOrder(list: readonly FieldDefinition[]): FieldDefinition[] {
+  return [...list].sort((a, b) => {
+    const left = orderOf(a);
+    const right = orderOf(b);
+    return left === right ? 0 : left < right ? -1 : 1;
+  });
+}
+
+function dependenciesOf(option: FieldOption): string[] | undefined {
+  const { dependencies } = option;
+  if (typeof dependencies !== 'string' || dependencies === '') {
+    return undefined;
+  }
+  return dependencies.split(Constants.commaString).map((id) => id.trim());
+}
+
+/**
+ * The active-list pass over a list already in display order. Clears every reached record's error and, after a
+ * choice, the choices of the dropdowns placed after the chosen one (both written into the shared records). The
+ * pass runs down to the first dropdown still without a choice; a chosen option's `dependencies` decide which later
+ * records take part until a later choice brings its own.
+ */
+export function computeActiveList(
+  sortedList: readonly FieldDefinition[],
+  chosenDispOrder?: number,
+): ActiveList {
+  let dependencies: string[] = [];
+  const activeFields: FieldDefinition[] = [];
+  for (const field of sortedList) {
+    field.errorMessageValue = '';
+    if (dependencies.length > 0 && !dependencies.includes(String(field.fieldId))) {
+      continue;
+    }
+    activeFields.push(field);
+    if (field.type !== Constants.dropDownType) {
+      continue;
+    }
+    if (chosenDispOrder !== undefined && toNumber(field.dispOrder) > chosenDispOrder) {
+      field.selectedValue = null;
+    }
+    const selected = selectionOf(field);
+    if (!selected) {
+      const options = optionsOf(field);
+      return options.length === 1
+        ? { activeFields, dependencies, autoChoice: field }
+        : { activeFields, dependencies };
+    }
+    dependencies = dependenciesOf(selected) ?? dependencies;
+  }
+  return { activeFields, dependencies };
+}
+
+/**
+ * The filter part of a dependent-fields path: the codes of the earlier levels' choices, then this choice's code.
+ * Returns the new filter list too, in which this level's choice replaces it and every deeper one.
+ */
+export function dropdownFilterCriteria(
+  filters: readonly DropdownFilter[],
+  field: FieldDefinition,
+  option: FieldOption | undefined,
+): { criteria: string; filters: DropdownFilter[] } {
+  const level = toNumber(field.level);
+  const kept = filters.filter((entry) => entry.level < level);
+  const code = option?.code === undefined || option.code === null ? '' : String(option.code);
+  const earlier = kept.map((entry) => entry.code).join('-');
+  return {
+    criteria: earlier === '' ? code : `${earlier}-${code}`,
+    filters: [...kept, { level, code }],
+  };
+}
+
+/** The records of the levels up to `level`; a record without a readable level goes. */
+export function keepLevelsUpTo(list: readonly FieldDefinition[], level: number): FieldDefinition[] {
+  return list.filter((field) => toNumber(field.level) <= level);
+}
+
+/** The field records of a dependent-fields answer; anything but a list of records adds nothing. */
+export function dependentFieldsOf(data: unknown): FieldDefinition[] {
+  const fields = isRecord(data) ? data.fields : undefined;
+  return Array.isArray(fields) ? fields.filter((field): field is FieldDefinition => isRecord(field)) : [];
+}
+
+/** A rule applies when present with a truthy `value`: 0 and "" switch it off, the text "0" does not. */
+export const isValidationApplicable = isRuleApplicable;
+
+function patternOf(rule: ValidationRule): RegExp | undefined {
+  try {
+    return new RegExp(String(rule.value));
+  } catch {
+    return undefined;
+  }
+}
+
+type RuleName = 'minLength' | 'fixedLength' | 'regex' | 'minValue' | 'maxvalue';
+
+/** Whether a rule, already known to apply, rejects a non-empty value. */
+const RULE_FAILS: Record<RuleName, (rule: ValidationRule, value: string) => boolean> = {
+  minLength: (rule, value) => value.length < toNumber(rule.value),
+  // A length that is not a number cannot be met by any value; such a rule is ignored rather than blocking the form.
+  fixedLength: (rule, value) => {
+    const length = toNumber(rule.value);
+    return Number.isFinite(length) && value.length !== length;
+  },
+  // An invalid pattern is the server's mistake: the rule is ignored rather than failing every value.
+  regex: (rule, value) => {
+    const pattern = patternOf(rule);
+    return pattern !== undefined && !pattern.test(value);
+  },
+  minValue: (rule, value) => leadingInteger(value) < leadingInteger(rule.value),
+  maxvalue: (rule, value) => leadingInteger(value) > leadingInteger(rule.value),
+};
+
+const RULE_ORDER: readonly RuleName[] = ['minLength', 'fixedLength', 'regex', 'minValue', 'maxvalue'];
+
+function messageOf(rule: ValidationRule): string {
+  return typeof rule.errorMessage === 'string' ? rule.errorMessage : '';
+}
+
+function valueText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * Checks an entered value against a field's rules. Empty is always invalid (with the `minLength` message when that
+ * rule applies); otherwise the first failing rule, in a fixed order, gives the message.
+ */
+export function checkFieldValue(
+  validations: FieldValidations | undefined,
+  value: unknown,
+): ValidationOutcome {
+  const text = valueText(value);
+  const rules: FieldValidations = isRecord(validations) ? validations : {};
+  if (text === '') {
+    const { minLength } = rules;
+    return { valid: false, message: isValidationApplicable(minLength) ? messageOf(minLength) : '' };
+  }
+  for (const name of RULE_ORDER) {
+    const rule = rules[name];
+    if (isValidationApplicable(rule) && RULE_FAILS[name](rule, text)) {
+      return { valid: false, message: messageOf(rule) };
+    }
+  }
+  return { valid: true };
+}
+
+function isTextInput(field: FieldDefinition): boolean {
+  return field.type === Constants.alphaNumericType || field.type === Constants.numericType;
+}
+
+/**
+ * The first visible record that stops the press, with its message: a dropdown without a choice (no message), or a
+ * text input whose value fails its rules. `isVisible` is compared loosely here, unlike for drawing.
+ */
+export function firstInvalidField(
+  activeFields: readonly FieldDefinition[],
+): { field: FieldDefinition; message?: string } | undefined {
+  for (const field of activeFields) {
+    if (!isLooselyOne(field.isVisible)) {
+      continue;
+    }
+    if (field.type === Constants.dropDownType && !selectionOf(field)) {
+      return { field };
+    }
+    if (isTextInput(field)) {
+      const outcome = checkFieldValue(field.validations, field.value);
+      if (!outcome.valid) {
+        return { field, message: outcome.message };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The payload value of one record, or undefined when its type sends none. */
+function payloadValueOf(field: FieldDefinition, index: number): unknown {
+  switch (field.type) {
+    case Constants.dropDownType:
+      return selectionOf(field)?.code;
+    case Constants.alphaNumericType:
+    case Constants.numericType:
+    case Constants.leftRightType:
+      return field.value;
+    case Constants.radioButtonType:
+      return billsOf(field)[index]?.billAmount;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The hand-over record, walking the active fields (hidden ones too). A dropdown's chosen option may mark the
+ * biller direct-pay or validate-and-pay; for those flows the payload carries the hidden bill amount (made visible)
+ * and the button records as `fieldList`, for the amount screen to draw.
+ */
+export function createPayload(activeFields: readonly FieldDefinition[], index = 0): FormPayload {
+  const payload: FormPayload = {};
+  const fieldList: FieldDefinition[] = [];
+  for (const field of activeFields) {
+    const { apiKey } = field;
+    if (typeof apiKey === 'string' && apiKey !== '') {
+      const value = payloadValueOf(field, index);
+      if (value !== undefined) {
+        payload[apiKey] = value;
+      }
+      const option = field.type === Constants.dropDownType ? selectionOf(field) : undefined;
+      if (option?.isDirectPay) {
+        payload.isDirectPay = option.isDirectPay;
+      }
+      if (option?.isValidateAndPay) {
+        payload.isValidateAndPay = option.isValidateAndPay;
+      }
+    }
+    const isHiddenAmount = apiKey === Constants.billAmount && field.isVisible === Constants.zeroNumberText;
+    if (isHiddenAmount || field.type === Constants.buttonType) {
+      fieldList.push({ ...field, isVisible: Constants.oneNumberText });
+    }
+  }
+  if (
+    payload.isDirectPay === Constants.oneNumberText ||
+    payload.isValidateAndPay === Constants.oneNumberText
+  ) {
+    payload.fieldList = fieldList;
+  }
+  return payload;
+}
+
+export function isBillerPartialPay(activeFields: readonly FieldDefinition[]): boolean {
+  return activeFields.some(
+    (field) => field.apiKey === 'isPartial' && field.value === Constants.oneNumberText,
+  );
+}
+
+/** Payment channel "2.1" never takes the MPIN in the form, whether the service sends it as text or number. */
+export function isPaymentChannelTwoPointOne(paymentChannel: unknown): boolean {
+  return (
+    (typeof paymentChannel === 'string' || typeof paymentChannel === 'number') &&
+    String(paymentChannel).trim() === Constants.paymentChannelTwoPointOne
+  );
+}
+
+/** Sum of the total and the fee, to the paisa; an empty or unreadable side counts as 0. */
+export function totalWithFee(totalAmount: string, ccfValue: string | undefined): string {
+  const amount = (text: string | undefined) => {
+    const number = toNumber(text);
+    return Number.isFinite(number) ? number : 0;
+  };
+  return String(Math.round((amount(totalAmount) + amount(ccfValue)) * 100) / 100);
+}
