@@ -1,0 +1,178 @@
+// Convenience fee, the daily limit with its PAN step, and the two ways to pay: MPIN payment and the hosted
+// payment page.
+import { PAYMENT_PAGE_PATH } from '../assets';
+import { flat, refusal, success } from '../envelope';
+import type { SessionState } from '../session';
+import type { BridgeAnswer, ServiceMeta } from '../types';
+import { text, type RequestHandler } from './context';
+
+export const DAILY_LIMIT = 49_999;
+export const DAILY_LIMIT_WITH_PAN = 199_999;
+export const VALID_PAN = 'ABCDE1234F';
+export const BLOCKED_PAN_PREFIX = 'AAAAA';
+/** A payment of exactly this amount is declined by the biller. */
+export const DECLINED_AMOUNT = 13;
+
+const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
+
+function parseAmount(value: unknown): number | undefined {
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.replace(/,/g, '')) : NaN;
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
+
+function randomHex(bytes: number): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  )
+    .join('')
+    .toUpperCase();
+}
+
+function customerFee(amount: number): number {
+  if (amount <= 1000) return 5;
+  if (amount <= 5000) return 10;
+  if (amount <= 20000) return 15;
+  return 25;
+}
+
+/** The meta of a refused limit, or nothing when the customer may pay `amount` more today. */
+function limitRefusal(session: SessionState, customer: string, amount: number): ServiceMeta | undefined {
+  const panValidated = session.validatedPans.has(customer);
+  const limit = panValidated ? DAILY_LIMIT_WITH_PAN : DAILY_LIMIT;
+  if ((session.paidToday.get(customer) ?? 0) + amount <= limit) {
+    return undefined;
+  }
+  return panValidated
+    ? {
+        status: 1,
+        code: 'QVNHEP201',
+        description: 'Per day transaction limit of ₹1,99,999 exceeded for this customer.',
+      }
+    : {
+        status: 1,
+        code: 'QVNHEP202',
+        description:
+          'Per day transaction limit of ₹49,999 exceeded for this customer. Please enter the PAN details of the customer to continue.',
+      };
+}
+
+function recordPayment(session: SessionState, customer: string, amount: number): void {
+  session.paidToday.set(customer, (session.paidToday.get(customer) ?? 0) + amount);
+}
+
+const INVALID_AMOUNT: ServiceMeta = {
+  status: 1,
+  code: 'QVNPAY400',
+  description: 'Please enter a valid amount.',
+};
+
+export const fee: RequestHandler = ({ payload, catalog }) => {
+  const amount = parseAmount(payload.paymentAmt);
+  if (amount === undefined) {
+    return refusal(INVALID_AMOUNT.code, INVALID_AMOUNT.description);
+  }
+  const fees = catalog.biller(text(payload.biller))?.fees;
+  return success({
+    cusConvFee: { fieldName: 'Convenience Fee', ccfValue: fees?.customer ?? customerFee(amount) },
+    couCusConvFee: { fieldName: 'Platform Fee', ccfValue: fees?.cou ?? 0 },
+  });
+};
+
+export const limitEnquiry: RequestHandler = ({ payload, session }) => {
+  const amount = parseAmount(payload.amount);
+  if (amount === undefined) {
+    return refusal(INVALID_AMOUNT.code, INVALID_AMOUNT.description);
+  }
+  const customer = text(payload.customerNumber);
+  const refused = limitRefusal(session, customer, amount);
+  if (refused) {
+    return refusal(refused.code, refused.description);
+  }
+  const limit = session.validatedPans.has(customer) ? DAILY_LIMIT_WITH_PAN : DAILY_LIMIT;
+  return success({ dailyLimit: limit, availableLimit: limit - (session.paidToday.get(customer) ?? 0) });
+};
+
+export const panValidation: RequestHandler = ({ payload, session }) => {
+  const pan = text(payload.pan).trim().toUpperCase();
+  if (pan.startsWith(BLOCKED_PAN_PREFIX)) {
+    return refusal('PAN_002', 'PAN verification failed. This customer cannot make further payments today.');
+  }
+  if (!PAN_PATTERN.test(pan)) {
+    return refusal('PAN_001', 'Please enter a valid PAN.');
+  }
+  if (pan !== VALID_PAN) {
+    return refusal('PAN_001', 'The PAN details do not match the records of the Income Tax Department.');
+  }
+  if (text(payload.name).trim() === '') {
+    return refusal('PAN_003', 'Please enter the PAN holder name as printed on the PAN card.');
+  }
+  session.validatedPans.add(text(payload.mobileNumber));
+  return success({ panStatus: 'VALID' }, 'PAN validated successfully');
+};
+
+export const mpinPayment: RequestHandler = ({ payload, session, catalog, now }) => {
+  const amount = parseAmount(payload.paymentAmt);
+  if (amount === undefined) {
+    return flat({ meta: INVALID_AMOUNT });
+  }
+  const token = `SBXTKN${randomHex(8)}`;
+  const txnId = `SBXTXN${now.getTime()}${randomHex(2)}`;
+  if (amount === DECLINED_AMOUNT) {
+    return flat({
+      meta: {
+        status: 1,
+        code: 'QVNPAY013',
+        description: 'The biller declined this payment. No money was debited.',
+      },
+      token,
+      txnId,
+    });
+  }
+  const customer = text(payload.customerId);
+  const refused = limitRefusal(session, customer, amount);
+  if (refused) {
+    return flat({ meta: refused });
+  }
+  recordPayment(session, customer, amount);
+  return flat({
+    billAmount: text(payload.paymentAmt),
+    billerName: catalog.biller(text(payload.biller))?.name ?? 'Sandbox Biller',
+    token,
+    txnId,
+    bbpsTxnRefId: `SBXBBPS${randomHex(5)}`,
+    txnDate: now.getTime(),
+    paymentStatus: 'SUCCESS',
+    customerName: payload.customerName,
+    billNumber: payload.BillNumber,
+  });
+};
+
+export const initiatePayment: RequestHandler = ({
+  payload,
+  session,
+  catalog,
+  contentHost,
+  now,
+}): BridgeAnswer => {
+  const amount = parseAmount(payload.totalAmount);
+  if (amount === undefined) {
+    return refusal(INVALID_AMOUNT.code, INVALID_AMOUNT.description);
+  }
+  const customer = text(payload.customerId);
+  const refused = limitRefusal(session, customer, amount);
+  if (refused) {
+    return refusal(refused.code, refused.description);
+  }
+  recordPayment(session, customer, amount);
+  const txnId = `SBXTXN${now.getTime()}${randomHex(2)}`;
+  const query = new URLSearchParams({
+    txn: txnId,
+    amount: text(payload.totalAmount),
+    biller: catalog.biller(text(payload.biller))?.name ?? 'Sandbox Biller',
+  });
+  return success(
+    { txnId, redirectionUrl: `${contentHost}${PAYMENT_PAGE_PATH}?${query}` },
+    'Payment initiated',
+  );
+};

@@ -1,0 +1,64 @@
+// Bank state, kept in memory per session so that parallel playground sessions never share a scenario, a daily
+// limit or a validated PAN. Requests without a session id share one default session.
+import type { BankScenario } from './types';
+
+export interface OnboardingRequest {
+  reference: string;
+  agentName: string;
+  mobileNumber: string;
+}
+
+export interface SessionState {
+  scenario: BankScenario;
+  /** The local day that `paidToday` counts. */
+  day: string;
+  /** Sum of the day's payments per customer mobile number. */
+  paidToday: Map<string, number>;
+  /** Customer mobile numbers whose PAN was validated. */
+  validatedPans: Set<string>;
+  onboardingRequests: OnboardingRequest[];
+}
+
+const DEFAULT_SESSION = '';
+
+function today(now: Date): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+function freshState(scenario: BankScenario): SessionState {
+  return {
+    scenario,
+    day: today(new Date()),
+    paidToday: new Map(),
+    validatedPans: new Set(),
+    onboardingRequests: [],
+  };
+}
+
+export class SessionStore {
+  private readonly sessions = new Map<string, SessionState>();
+
+  get(sessionId: string | undefined): SessionState {
+    const key = sessionId ?? DEFAULT_SESSION;
+    let state = this.sessions.get(key);
+    if (!state) {
+      state = freshState({});
+      this.sessions.set(key, state);
+    }
+    const day = today(new Date());
+    if (state.day !== day) {
+      state.day = day;
+      state.paidToday.clear();
+    }
+    return state;
+  }
+
+  setScenario(sessionId: string | undefined, scenario: BankScenario): void {
+    const state = this.get(sessionId);
+    state.scenario = { ...state.scenario, ...scenario };
+  }
+
+  reset(sessionId: string | undefined): void {
+    this.sessions.set(sessionId ?? DEFAULT_SESSION, freshState(this.get(sessionId).scenario));
+  }
+}
