@@ -1,0 +1,57 @@
+import type { HostParameters } from '../../src/app/host/types';
+import type { AgentScenario } from '../bank/types';
+
+/** What the substitute host answers with: the agent profile, the environment and the device's state. */
+export interface HostScenario {
+  agent: AgentScenario;
+  production: boolean;
+  /** Laid over the default parameter record. */
+  hostParams: Partial<HostParameters>;
+  /** Value of the device entry "isRecentTransactionAvailable"; absent means no entry. */
+  recentTransaction?: string;
+}
+
+export type ScenarioPatch = Partial<HostScenario>;
+
+export const RECENT_TRANSACTION_KEY = 'isRecentTransactionAvailable';
+
+export const DEFAULT_SCENARIO: Readonly<HostScenario> = Object.freeze({
+  agent: 'enabled',
+  production: false,
+  hostParams: {},
+});
+
+const DEFAULT_HOST_PARAMETERS: Readonly<HostParameters> = Object.freeze({
+  customerId: '9876543210',
+  retailerBalance: '12500.50',
+  terminalId: '',
+  agentId: 'SBXAGENT0001',
+  feSessionId: 'sbx-fe-session-0001',
+  geoCode: '28.6139,77.2090',
+  postalCode: '110001',
+  isOldFlow: '0',
+});
+
+/** An agent served through a terminal has no NPCI identifier of its own; the host knows its terminal. */
+const TERMINAL_ID = 'SBXTERM0001';
+
+/** The parameter record the host hands out: defaults, the agent's terminal, then the scenario's own fields. */
+export function hostParametersFor(scenario: HostScenario): HostParameters {
+  return {
+    ...DEFAULT_HOST_PARAMETERS,
+    ...(scenario.agent === 'terminal' ? { terminalId: TERMINAL_ID } : {}),
+    ...scenario.hostParams,
+  };
+}
+
+/** Merges a patch into a scenario; host parameters merge field by field so patches can be applied in turn. */
+export function mergeScenario(base: HostScenario, patch: ScenarioPatch | undefined): HostScenario {
+  if (!patch) {
+    return { ...base, hostParams: { ...base.hostParams } };
+  }
+  const merged: HostScenario = { ...base, ...patch, hostParams: { ...base.hostParams, ...patch.hostParams } };
+  if (merged.recentTransaction === undefined || merged.recentTransaction === null) {
+    delete merged.recentTransaction;
+  }
+  return merged;
+}

@@ -1,0 +1,139 @@
+import React, { type ComponentType } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { PayBillRootComponent, type PayBillRootProps } from '../app/PayBillRootComponent';
+import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
+import type { RootStackParamList, RouteName } from '../app/navigation';
+import { paperTheme } from '../design/paperTheme';
+import type { RequestMatch, SubstituteHost } from '../../sandbox/host';
+import type { CallRecord, EventRecord, RequestRecord } from '../../sandbox/host/records';
+import { installTestHost, type TestHostOptions } from './hostHarness';
+import { RouteStandIn } from './RouteStandIn';
+
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'QVNUtilityComponent',
+  'BBPSOnboardingComponent',
+  'QVNPayBillHomeComponent',
+  'FetchBillComponent',
+  'CarouselComponent',
+  'EnterAmountComponent',
+  'QVNMyBillsComponent',
+  'SearchListViewComponent',
+];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export interface RenderWithHostOptions<R extends RouteName> extends TestHostOptions {
+  /** The route the screen is registered under; defaults to the component's own name when that is a route. */
+  route?: R;
+  params?: RootStackParamList[R];
+  /** Real screens for other routes; the rest show a stand-in whose header is the route's name. */
+  screens?: Partial<Record<RouteName, AnyScreen>>;
+  /** The stack's inputs, as the screens read them from the stack context. */
+  stackInputs?: PayBillStackInputs;
+  screenOptions?: StackNavigationOptions;
+}
+
+export interface CurrentRoute {
+  name: string;
+  params?: object;
+}
+
+export type HostedRender = RenderResult & {
+  host: SubstituteHost;
+  /** Live lists of the host's records. */
+  requests: RequestRecord[];
+  events: EventRecord[];
+  handoffs: CallRecord[];
+  /** The next request made from now on that matches, once the module has handled its answer. */
+  nextRequest(match?: RequestMatch): Promise<RequestRecord>;
+  /** The first matching request, made or to come, once the module has handled its answer. */
+  waitForRequest(match: RequestMatch): Promise<RequestRecord>;
+};
+
+export type ScreenRender = HostedRender & {
+  /** The route on top of the stack. */
+  currentRoute(): CurrentRoute | undefined;
+};
+
+/** Lets React apply what the module did with an answer before the test looks. */
+async function settled<T>(pending: Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await pending;
+  });
+  return result as T;
+}
+
+function hosted(view: RenderResult, host: SubstituteHost): HostedRender {
+  return Object.assign(view, {
+    host,
+    requests: host.records.requests,
+    events: host.records.events,
+    handoffs: host.records.handoffs,
+    nextRequest: (match?: RequestMatch) => settled(host.nextRequest(match)),
+    waitForRequest: (match: RequestMatch) => settled(host.waitForRequest(match)),
+  });
+}
+
+function routeOf<R extends RouteName>(Screen: AnyScreen, route: R | undefined): R {
+  const named = route ?? (Screen.displayName || Screen.name);
+  if (!ROUTE_NAMES.includes(named as RouteName)) {
+    throw new Error(
+      `renderWithHost: say under which route ${named || 'the screen'} is drawn (options.route)`,
+    );
+  }
+  return named as R;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * Draws one screen as a route of a real stack navigator, with the substitute host over the in-process bank
+ * installed. The other routes exist (navigation to them works) and show stand-ins unless `screens` gives them.
+ */
+export function renderWithHost<R extends RouteName>(
+  Screen: AnyScreen,
+  options: RenderWithHostOptions<R> = {},
+): ScreenRender {
+  const route = routeOf(Screen, options.route);
+  const host = installTestHost(options);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <PaperProvider theme={paperTheme}>
+        <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
+                  initialParams={name === route ? (options.params as object | undefined) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QVNPayBillStackContainer.Provider>
+      </PaperProvider>
+    </GestureHandlerRootView>,
+  );
+  return Object.assign(hosted(view, host), {
+    currentRoute(): CurrentRoute | undefined {
+      const current = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
+      return current ? { name: current.name, params: current.params } : undefined;
+    },
+  });
+}
+
+/** Draws the whole module as the host mounts it, with the substitute host installed. */
+export function renderRootWithHost(inputs: PayBillRootProps, options: TestHostOptions = {}): HostedRender {
+  const host = installTestHost(options);
+  const view = render(<PayBillRootComponent {...inputs} />);
+  return hosted(view, host);
+}
