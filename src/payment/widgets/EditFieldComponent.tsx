@@ -40,6 +40,8 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
   private readonly maxInputLength: number;
   private readonly keyboard: (typeof keyboardType)[keyof typeof keyboardType];
   private drawn: DrawnRecord;
+  /** The last change held a decimal point that the clean-up cut off, with what followed it. */
+  private decimalsDropped = false;
 
   constructor(props: EditFieldComponentProps) {
     super(props);
@@ -80,6 +82,11 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
 
   private readonly onTextChange = (typed: string): void => {
     const record = this.props.editFieldData;
+    // Keys pressed after a decimal point the field dropped are the decimals: keeping them would make 1.5 read 15.
+    if (this.decimalsDropped && typed.length > this.state.text.length && typed.startsWith(this.state.text)) {
+      return;
+    }
+    this.decimalsDropped = typed.includes(Constants.dot) && dropsDecimals(record);
     const text = record.type === Constants.numericType ? formatText(typed) : typed;
     record.errorMessageValue = '';
     this.props.updateTextFieldValue(record.fieldId, text);
@@ -92,6 +99,7 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
 
   private readonly onSubmit = (): void => {
     const record = this.props.editFieldData;
+    this.decimalsDropped = false;
     this.props.submitData(record.validations, this.state.text, record.fieldId);
   };
 
@@ -157,8 +165,7 @@ function cleanUpValue(record: FieldDefinition): boolean {
     return false;
   }
   let value = textValueOf(record);
-  const label = typeof record.label === 'string' ? record.label : '';
-  if (value !== '' && !label.toLowerCase().includes(Constants.email)) {
+  if (value !== '' && !isEmailField(record)) {
     if (record.apiKey === Constants.billAmount) {
       value = roundedUpAmount(value);
     }
@@ -166,6 +173,15 @@ function cleanUpValue(record: FieldDefinition): boolean {
   }
   record.value = value;
   return true;
+}
+
+function isEmailField(record: FieldDefinition): boolean {
+  return typeof record.label === 'string' && record.label.toLowerCase().includes(Constants.email);
+}
+
+/** Whether a decimal point typed into this field is cut off with everything after it. */
+function dropsDecimals(record: FieldDefinition): boolean {
+  return record.type === Constants.numericType || (isDrawn(record) && !isEmailField(record));
 }
 
 /** A text that is not a number (a lone "+") stays as typed rather than becoming "NaN". */
@@ -178,8 +194,12 @@ function roundedUpAmount(value: string): string {
   return rounded === 0 ? '' : String(rounded);
 }
 
+/**
+ * Digits and "+" only. What follows a decimal point goes first: stripping the point alone would turn a pasted
+ * "250.75" into 25075, while every other field drops the decimals.
+ */
 function formatText(text: string): string {
-  return text.replace(/[^\d+]/g, '');
+  return text.split(Constants.dot)[0].replace(/[^\d+]/g, '');
 }
 
 function isSameDigitMobileNumber(text: string): boolean {
