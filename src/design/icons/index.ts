@@ -1,0 +1,10 @@
+export { Back } from './Back';
+export { BackIcon } from './BackIcon';
+export { DownIcon } from './DownIcon';
+export { EmptyIcon } from './EmptyIcon';
+export { EnvelopeIcon } from './EnvelopeIcon';
+export { FilterIcon } from './FilterIcon';
+export { LeftBackIcon } from './LeftBackIcon';
+export { OutBoxIcon } from './OutBoxIcon';
+export { TopYellowBackground } from './TopYellowBackground';
+export { YellowBackground } from './YellowBackground';
