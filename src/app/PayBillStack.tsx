@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { headerStyle, headerTitleStyle } from '../design/headerStyles';
+import { createStackNavigator } from '@react-navigation/stack';
+import { commonHeaderOptions } from '../design/headerStyles';
 import type { RootStackParamList, RouteName } from './navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from './QVNPayBillStackContainer';
 import { routeScreens } from './routes';
@@ -21,12 +21,6 @@ export function firstRouteOf(screenName: string | undefined): RouteName {
     'BBPSOnboardingComponent';
 }
 
-const commonHeader: StackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerStyle,
-  headerTitleStyle,
-};
-
 /** The module's screen stack; its inputs are shared with every screen through the stack context. */
 export class PayBillStack extends React.Component<PayBillStackInputs> {
   override componentDidMount(): void {
@@ -39,7 +33,7 @@ export class PayBillStack extends React.Component<PayBillStackInputs> {
     return (
       <QVNPayBillStackContainer.Provider value={this.props}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeader}>
+          <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeaderOptions}>
             <Stack.Screen
               name="QVNUtilityComponent"
               component={routeScreens.QVNUtilityComponent}
