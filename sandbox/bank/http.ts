@@ -27,6 +27,8 @@ export function registerBankRoutes(app: FastifyInstance, bank: SandboxBank): voi
         done(null, body);
       }
     });
+    // Any other type reaches the handlers as text too, so that a wrong Content-Type is answered as a contract breach.
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
     scope.post<{ Body: BridgeEnvelope }>('/sandbox/bridge', async (request, reply) => {
       if (typeof request.body !== 'object' || request.body === null) {

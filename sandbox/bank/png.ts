@@ -115,7 +115,7 @@ export class Raster {
     contains: (x: number, y: number) => boolean,
   ) {
     const [left, top, right, bottom] = bounds.map((value) => Math.round(value * SUPERSAMPLE));
-    const rgb = [color[0], color[1], color[2]];
+    const [red, green, blue] = color;
     const alpha = (color[3] ?? 255) / 255;
     for (let fy = Math.max(0, top); fy < Math.min(this.fineHeight, bottom); fy += 1) {
       for (let fx = Math.max(0, left); fx < Math.min(this.fineWidth, right); fx += 1) {
@@ -123,9 +123,9 @@ export class Raster {
         const at = (fy * this.fineWidth + fx) * 4;
         const below = this.fine[at + 3] * (1 - alpha);
         const coverage = alpha + below;
-        rgb.forEach((value, channel) => {
-          this.fine[at + channel] = (value * alpha + this.fine[at + channel] * below) / coverage;
-        });
+        this.fine[at] = (red * alpha + this.fine[at] * below) / coverage;
+        this.fine[at + 1] = (green * alpha + this.fine[at + 1] * below) / coverage;
+        this.fine[at + 2] = (blue * alpha + this.fine[at + 2] * below) / coverage;
         this.fine[at + 3] = coverage;
       }
     }
@@ -160,17 +160,17 @@ export class Raster {
   }
 
   polygon(points: readonly Point[], color: Color): this {
-    const xs = points.map(([x]) => x);
-    const ys = points.map(([, y]) => y);
+    // Plain number arrays: the even-odd test runs for every fine sample, so it avoids destructuring.
+    const xs = points.map((point) => point[0]);
+    const ys = points.map((point) => point[1]);
+    const count = points.length;
     return this.fill(
       [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
       color,
       (px, py) => {
         let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) {
+        for (let i = 0, j = count - 1; i < count; j = i, i += 1) {
+          if (ys[i] > py !== ys[j] > py && px < ((xs[j] - xs[i]) * (py - ys[i])) / (ys[j] - ys[i]) + xs[i]) {
             inside = !inside;
           }
         }

@@ -1,0 +1,148 @@
+import { createSandboxBank } from './index';
+import { recordOf, send } from './testing';
+import type { FieldRecord, SandboxBank } from './types';
+
+let bank: SandboxBank;
+beforeAll(async () => {
+  bank = await createSandboxBank();
+});
+
+function fetchBill(subCategory: string, payload: Record<string, unknown>) {
+  return send(bank, {
+    kind: 'POST',
+    path: `utl/frontend/retailer/fetchBill/1/${subCategory}`,
+    payload,
+    encrypted: true,
+  });
+}
+
+async function billFieldsOf(subCategory: string, payload: Record<string, unknown>): Promise<FieldRecord[]> {
+  const response = recordOf((await fetchBill(subCategory, payload)).answer) as {
+    data: { fields: FieldRecord[] };
+  };
+  return response.data.fields;
+}
+
+const byKey = (fields: FieldRecord[], apiKey: string) => fields.find((field) => field.apiKey === apiKey);
+
+describe('bill fetch', () => {
+  it.each([
+    [
+      '0000000000',
+      {
+        isSuccess: true,
+        response: { meta: { status: 1, description: 'No bill is due for this consumer number' } },
+      },
+    ],
+    ['9999999999', { isSuccess: false, error: { messageText: expect.any(String) } }],
+  ])('answers the magic consumer number %s', async (consumerNumber, expected) => {
+    const { answer } = await fetchBill('ELECTRICITY', { biller: 'SBXPOW001', consumerNumber });
+
+    expect(answer).toMatchObject(expected);
+  });
+
+  it('answers a bill with its label rows, a hidden biller code and a Proceed button', async () => {
+    const fields = await billFieldsOf('ELECTRICITY', {
+      biller: 'SBXPOW001',
+      consumerNumber: '4002817733',
+      customerMobileNo: '9876501234',
+    });
+
+    expect(fields.map((field) => field.apiKey)).toEqual(
+      expect.arrayContaining([
+        'customerName',
+        'billNumber',
+        'billDate',
+        'dueDate',
+        'billAmount',
+        'txnCharge',
+      ]),
+    );
+    expect(byKey(fields, 'customerMobileNo')?.value).toBe('9876501234');
+    expect(byKey(fields, 'biller')).toMatchObject({ value: 'SBXPOW001', isVisible: '0' });
+    expect(fields.find((field) => field.type === 'B')).toMatchObject({ label: 'Proceed' });
+    expect(fields.every((field) => field.level === 1 && field.subCategory === 'ELECTRICITY')).toBe(true);
+  });
+
+  it.each<[string, string, Record<string, unknown>, (fields: FieldRecord[]) => void]>([
+    [
+      'several bills',
+      'ELECTRICITY',
+      { biller: 'SBXPOW002', accountNumber: '7100453389' },
+      (fields) => {
+        const bills = JSON.parse(String(byKey(fields, 'billAmount')?.value));
+        expect(byKey(fields, 'billAmount')?.type).toBe('WBC');
+        expect(bills).toHaveLength(3);
+        expect(bills[0]).toEqual({
+          duration: expect.any(String),
+          billAmount: expect.stringMatching(/^\d+\.\d\d$/),
+        });
+      },
+    ],
+    [
+      'a part payment',
+      'ELECTRICITY',
+      { biller: 'SBXPOW003', connectionNumber: '3300918276' },
+      (fields) => expect(byKey(fields, 'isPartial')).toMatchObject({ value: '1', isVisible: '0' }),
+    ],
+    [
+      'a skipped fetch',
+      'Fastag',
+      { biller: 'SBXFTG001', vehicleNumber: 'MH12AB1234' },
+      (fields) => {
+        expect(byKey(fields, 'skipFetch')?.value).toBe('1');
+        expect(byKey(fields, 'billAmount')).toMatchObject({ type: 'N', label: 'Recharge Amount' });
+        expect(byKey(fields, 'totalAmount')).toMatchObject({
+          label: 'Total Amount',
+          validations: { maxvalue: { value: '20000', errorMessage: expect.any(String) } },
+        });
+        expect(byKey(fields, 'isZeroAmount')).toBeUndefined();
+      },
+    ],
+    [
+      'a skipped fetch with a zero start',
+      'Fastag',
+      { biller: 'SBXFTG002', vehicleNumber: 'MH12AB1234' },
+      (fields) => {
+        expect(byKey(fields, 'isZeroAmount')?.value).toBe('1');
+        expect(byKey(fields, 'billAmount')).toMatchObject({ label: 'Amount', value: '500' });
+      },
+    ],
+  ])('answers %s', async (_name, subCategory, payload, check) => {
+    check(await billFieldsOf(subCategory, payload));
+  });
+
+  it('refuses a Fastag fetch under the fields name FASTAG', async () => {
+    const { answer } = await fetchBill('FASTAG', { biller: 'SBXFTG001', vehicleNumber: 'MH12AB1234' });
+
+    expect(recordOf(answer).messageText).toMatch(/^Sandbox contract: .*under Fastag/);
+  });
+});
+
+describe('My Bills', () => {
+  it('lists every action code, both flows, and bills that a fetch here can answer', async () => {
+    const { answer } = await send(bank, {
+      kind: 'POST',
+      path: 'utl/frontend/retailer/mybills',
+      payload: { customerId: '9000000001', channel: 'RAPP' },
+      encrypted: true,
+    });
+    const bills = (recordOf(answer) as { data: { bills: Record<string, unknown>[] } }).data.bills;
+    // The module compares isNewFlow loosely: 1, "1" and true fetch here.
+    const fetchedHere = bills.filter((bill) => bill.isNewFlow == 1);
+
+    expect(new Set(bills.map((bill) => bill.buttonAction))).toEqual(new Set(['DP', 'P', 'FP', 'F', 'FPWDD']));
+    expect(fetchedHere.length).toBeGreaterThan(0);
+    expect(fetchedHere.length).toBeLessThan(bills.length);
+    for (const bill of fetchedHere) {
+      const fetched = await fetchBill(String(bill.subCategory), {
+        ...bill,
+        customerId: bill.customerMobileNo,
+      });
+      expect(recordOf(fetched.answer)).toMatchObject({
+        meta: { status: 0 },
+        data: { fields: expect.any(Array) },
+      });
+    }
+  });
+});

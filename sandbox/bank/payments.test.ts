@@ -1,0 +1,103 @@
+import { createSandboxBank } from './index';
+import { recordOf, send } from './testing';
+import type { SandboxBank } from './types';
+
+let bank: SandboxBank;
+beforeAll(async () => {
+  bank = await createSandboxBank();
+});
+
+const CUSTOMER = '9876501234';
+
+function limitEnquiry(amount: number, sessionId: string) {
+  return send(bank, {
+    kind: 'POST',
+    path: 'utl/frontend/limit/enquiry',
+    payload: { customerNumber: CUSTOMER, amount, billerId: 'SBXMOB001' },
+    encrypted: true,
+    sessionId,
+  });
+}
+
+function pay(amount: string, sessionId: string) {
+  return send(bank, {
+    kind: 'POST',
+    path: 'payUtilityBillCouponRet.action',
+    headers: { mobile: '9000000001' },
+    payload: {
+      biller: 'SBXMOB001',
+      paymentAmt: amount,
+      customerAuthType: 'mpin',
+      customerAuthValue: '',
+      languageId: '001',
+      channel: 'RAPP',
+      customerId: CUSTOMER,
+    },
+    encrypted: true,
+    sessionId,
+  });
+}
+
+function validatePan(pan: string, sessionId: string) {
+  return send(bank, {
+    kind: 'POST',
+    path: 'utl/frontend/pan/panValidation',
+    payload: { pan, name: 'Anita Sharma', dateOfBirth: '01/02/1990', mobileNumber: CUSTOMER },
+    encrypted: true,
+    sessionId,
+  });
+}
+
+const metaOf = async (request: ReturnType<typeof send>) => recordOf((await request).answer).meta;
+
+describe('daily limit', () => {
+  it('counts the day’s payments per customer and asks for the PAN once 49,999 would be passed', async () => {
+    await expect(metaOf(limitEnquiry(30_000, 'limit'))).resolves.toMatchObject({ status: 0 });
+    expect(recordOf((await pay('30000.00', 'limit')).answer)).toMatchObject({
+      billAmount: '30000.00',
+      billerName: 'Sandbox Mobile',
+      token: expect.any(String),
+    });
+
+    await expect(metaOf(limitEnquiry(19_999, 'limit'))).resolves.toMatchObject({ status: 0 });
+    await expect(metaOf(limitEnquiry(20_000, 'limit'))).resolves.toMatchObject({
+      status: 1,
+      code: 'QVNHEP202',
+    });
+    // The payment itself holds the limit too, for a module that skipped the enquiry.
+    await expect(metaOf(pay('20000', 'limit'))).resolves.toMatchObject({ status: 1, code: 'QVNHEP202' });
+
+    // Another session has a day of its own.
+    await expect(metaOf(limitEnquiry(20_000, 'other'))).resolves.toMatchObject({ status: 0 });
+  });
+
+  it('raises the limit to 1,99,999 once the PAN is validated, then refuses with QVNHEP201', async () => {
+    await pay('45000', 'pan');
+    await expect(metaOf(validatePan('ABCDE1234F', 'pan'))).resolves.toMatchObject({ status: 0 });
+
+    expect(recordOf((await pay('150000', 'pan')).answer).billAmount).toBe('150000');
+    await expect(metaOf(limitEnquiry(5_000, 'pan'))).resolves.toMatchObject({ status: 1, code: 'QVNHEP201' });
+
+    bank.reset('pan');
+    await expect(metaOf(limitEnquiry(45_000, 'pan'))).resolves.toMatchObject({ status: 0 });
+  });
+});
+
+describe('magic payment values', () => {
+  it.each([
+    ['AAAAA1234Z', 'PAN_002'],
+    ['PQRSX1234Z', 'PAN_001'],
+    ['ABCDE12', 'PAN_001'],
+  ])('answers PAN %s with code %s', async (pan, code) => {
+    const meta = await metaOf(validatePan(pan, 'magic'));
+
+    expect(meta).toMatchObject({ status: 1, code, description: expect.any(String) });
+  });
+
+  it('declines a payment of exactly 13 with a flat record that has a token but no billAmount', async () => {
+    const record = recordOf((await pay('13', 'magic')).answer);
+
+    expect(record).not.toHaveProperty('billAmount');
+    expect(record).toMatchObject({ meta: { status: 1 }, token: expect.any(String) });
+  });
+});
