@@ -1,0 +1,164 @@
+import React from 'react';
+import type { HostScenario, ScenarioPatch } from '../../host';
+import type { AgentScenario } from '../../bank/types';
+import type { MountInputs, PlaygroundView } from './playground';
+
+const AGENTS: readonly AgentScenario[] = ['enabled', 'terminal', 'incomplete', 'new', 'pending', 'expired'];
+const JOURNEYS = [
+  { screenName: 'bbps_onboarding', title: 'Onboarding and bill payment (bbps_onboarding)' },
+  { screenName: 'insurance_msp', title: 'Insurance biller (insurance_msp)' },
+];
+export const DEFAULT_INSURANCE_BILLER = 'SBXINS001';
+
+interface ControlPanelProps {
+  scenario: HostScenario;
+  view: PlaygroundView;
+  onScenario(patch: ScenarioPatch): void;
+  onStart(inputs: MountInputs): void;
+  onBack(): void;
+  onReset(): void;
+}
+
+interface ControlPanelState {
+  screenName: string;
+  billerCode: string;
+  hostParamsText: string;
+  hostParamsError?: string;
+}
+
+/** Scenario and journey pickers and the host's own keys. */
+export class ControlPanel extends React.Component<ControlPanelProps, ControlPanelState> {
+  override state: ControlPanelState = {
+    screenName: this.props.view.inputs.screenName ?? 'bbps_onboarding',
+    billerCode: DEFAULT_INSURANCE_BILLER,
+    hostParamsText: JSON.stringify(this.props.scenario.hostParams),
+  };
+
+  // A start from the inspection object changes the journey too; the pickers follow it.
+  override componentDidUpdate(previous: ControlPanelProps): void {
+    const { inputs } = this.props.view;
+    if (inputs !== previous.view.inputs && inputs.screenName !== undefined) {
+      this.setState({
+        screenName: inputs.screenName,
+        billerCode:
+          inputs.screenName === 'insurance_msp' ? String(inputs.screenData ?? '') : this.state.billerCode,
+      });
+    }
+  }
+
+  private start = (): void => {
+    const { screenName, billerCode } = this.state;
+    this.props.onStart(
+      screenName === 'insurance_msp' ? { screenName, screenData: billerCode } : { screenName },
+    );
+  };
+
+  private applyHostParams = (): void => {
+    try {
+      const parsed: unknown = JSON.parse(this.state.hostParamsText || '{}');
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        throw new Error('a JSON record is needed');
+      }
+      this.props.onScenario({ hostParams: parsed as HostScenario['hostParams'] });
+      this.setState({ hostParamsError: undefined });
+    } catch (error) {
+      this.setState({
+        hostParamsError: `Not applied: ${error instanceof Error ? error.message : String(error)}`,
+      });
+    }
+  };
+
+  override render() {
+    const { scenario, view, onScenario, onBack, onReset } = this.props;
+    const { screenName, billerCode, hostParamsText, hostParamsError } = this.state;
+    const back = view.lastBackPress;
+    return (
+      <section className="panel controls" aria-label="Host controls">
+        <fieldset>
+          <legend>Scenario (applies at the next start)</legend>
+          <label>
+            Agent profile
+            <select
+              value={scenario.agent}
+              onChange={(event) => onScenario({ agent: event.target.value as AgentScenario })}
+            >
+              {AGENTS.map((agent) => (
+                <option key={agent} value={agent}>
+                  {agent}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="inline">
+            <input
+              type="checkbox"
+              checked={scenario.production}
+              onChange={(event) => onScenario({ production: event.target.checked })}
+            />
+            Production environment
+          </label>
+          <label>
+            Device entry “isRecentTransactionAvailable” (empty: none)
+            <input
+              type="text"
+              value={scenario.recentTransaction ?? ''}
+              onChange={(event) => onScenario({ recentTransaction: event.target.value || undefined })}
+            />
+          </label>
+          <label>
+            Host parameters laid over the defaults (JSON)
+            <textarea
+              rows={2}
+              value={hostParamsText}
+              onChange={(event) => this.setState({ hostParamsText: event.target.value })}
+              onBlur={this.applyHostParams}
+            />
+          </label>
+          {hostParamsError ? <p role="alert">{hostParamsError}</p> : null}
+        </fieldset>
+        <fieldset>
+          <legend>Journey</legend>
+          <label>
+            Screen name
+            <select
+              value={screenName}
+              onChange={(event) => this.setState({ screenName: event.target.value })}
+            >
+              {JOURNEYS.map((journey) => (
+                <option key={journey.screenName} value={journey.screenName}>
+                  {journey.title}
+                </option>
+              ))}
+            </select>
+          </label>
+          {screenName === 'insurance_msp' ? (
+            <label>
+              Biller code (screenData)
+              <input
+                type="text"
+                value={billerCode}
+                onChange={(event) => this.setState({ billerCode: event.target.value })}
+              />
+            </label>
+          ) : null}
+          <div className="buttons">
+            <button type="button" onClick={this.start}>
+              Start module
+            </button>
+            <button type="button" onClick={onBack} title="Android's back key (Escape does the same)">
+              Hardware back
+            </button>
+            <button type="button" onClick={onReset} title="Empties the logs and starts a new bank session">
+              Reset session
+            </button>
+          </div>
+          <p className="status" aria-live="polite">
+            Module: {view.phase}
+            {back ? ` · last back press ${back.taken ? 'taken by the module' : 'not taken'}` : ''}
+          </p>
+          {view.problem ? <p role="alert">{view.problem}</p> : null}
+        </fieldset>
+      </section>
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import React from 'react';
+import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
+import { masked } from './mask';
+
+const REQUEST_KINDS = ['GET', 'POST', 'PUT', 'DELETE'];
+
+export type LogTab = 'requests' | 'handoffs' | 'events' | 'console';
+
+const TAB_TITLES: Record<LogTab, string> = {
+  requests: 'Bank requests',
+  handoffs: 'Hand-offs',
+  events: 'Analytics',
+  console: 'Console',
+};
+
+interface LogPanelProps {
+  requests: readonly RequestRecord[];
+  handoffs: readonly CallRecord[];
+  events: readonly EventRecord[];
+  logs: readonly string[];
+}
+
+interface LogPanelState {
+  tab: LogTab;
+}
+
+function pretty(value: unknown): string {
+  return JSON.stringify(masked(value), null, 2) ?? 'undefined';
+}
+
+function RequestEntry({ request, index }: { request: RequestRecord; index: number }) {
+  const pending = request.response === undefined && request.error === undefined;
+  const outcome = pending ? 'waiting' : request.error !== undefined ? 'failed' : 'answered';
+  return (
+    <details className={`entry entry-${outcome}`}>
+      <summary>
+        <span className="entry-index">{index + 1}</span> {request.via}{' '}
+        {REQUEST_KINDS[request.requestType] ?? request.requestType} <code>{request.path}</code>{' '}
+        {request.encrypted ? '(encrypted) ' : ''}
+        <span className="entry-outcome">{outcome}</span>
+      </summary>
+      <h4>Parameters</h4>
+      <pre>{pretty(request.params)}</pre>
+      <h4>Headers</h4>
+      <pre>{pretty(request.headers)}</pre>
+      <h4>Body as the bank read it</h4>
+      <pre>{pretty(request.payload)}</pre>
+      <h4>{request.error !== undefined ? 'Failure record' : 'Response'}</h4>
+      <pre>{pretty(request.error ?? request.response)}</pre>
+    </details>
+  );
+}
+
+function CallEntry({ call, index }: { call: CallRecord; index: number }) {
+  return (
+    <details className="entry">
+      <summary>
+        <span className="entry-index">{index + 1}</span> {call.module}.<strong>{call.operation}</strong>
+      </summary>
+      <pre>{pretty(call.args)}</pre>
+    </details>
+  );
+}
+
+function EventEntry({ event, index }: { event: EventRecord; index: number }) {
+  return (
+    <div className="entry">
+      <span className="entry-index">{index + 1}</span> <strong>{String(event.name)}</strong>{' '}
+      <code>{JSON.stringify(masked(event.params))}</code>
+    </div>
+  );
+}
+
+/** The host's side of the conversation, newest first; secrets are masked here and nowhere else. */
+export class LogPanel extends React.Component<LogPanelProps, LogPanelState> {
+  override state: LogPanelState = { tab: 'requests' };
+
+  private count(tab: LogTab): number {
+    return tab === 'console' ? this.props.logs.length : this.props[tab].length;
+  }
+
+  private renderEntries(): React.ReactNode[] {
+    const { requests, handoffs, events, logs } = this.props;
+    switch (this.state.tab) {
+      case 'requests':
+        return requests.map((request, index) => <RequestEntry key={index} request={request} index={index} />);
+      case 'handoffs':
+        return handoffs.map((call, index) => <CallEntry key={index} call={call} index={index} />);
+      case 'events':
+        return events.map((event, index) => <EventEntry key={index} event={event} index={index} />);
+      case 'console':
+        return logs.map((line, index) => (
+          <div className="entry" key={index}>
+            <span className="entry-index">{index + 1}</span> <code>{line}</code>
+          </div>
+        ));
+    }
+  }
+
+  override render() {
+    const tabs = Object.keys(TAB_TITLES) as LogTab[];
+    return (
+      <section className="panel logs" aria-label="Live logs">
+        <div role="tablist" className="tabs">
+          {tabs.map((tab) => (
+            <button
+              key={tab}
+              role="tab"
+              aria-selected={this.state.tab === tab}
+              onClick={() => this.setState({ tab })}
+            >
+              {TAB_TITLES[tab]} ({this.count(tab)})
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel" className="entries" aria-label={TAB_TITLES[this.state.tab]}>
+          {this.renderEntries().reverse()}
+        </div>
+      </section>
+    );
+  }
+}

@@ -1,0 +1,140 @@
+import React from 'react';
+import { frameSize } from '../shim/frame';
+import { ControlPanel } from './ControlPanel';
+import { LogPanel } from './LogPanel';
+import type { MountInputs, Playground } from './playground';
+import { createSandboxApi } from './sandboxApi';
+
+interface PlaygroundPageProps {
+  playground: Playground;
+  /** Start the default journey once the page is up (a person's visit; driven browsers mount themselves). */
+  autoStart: boolean;
+}
+
+interface PlaygroundPageState {
+  revision: number;
+}
+
+/** The page: the phone frame with the module on the left, the host's side on the right. */
+export class PlaygroundPage extends React.Component<PlaygroundPageProps, PlaygroundPageState> {
+  override state: PlaygroundPageState = { revision: 0 };
+  private readonly rootTag = React.createRef<HTMLDivElement>();
+  private unsubscribe: (() => void) | undefined;
+  private frameRequested = false;
+
+  override componentDidMount(): void {
+    const { playground, autoStart } = this.props;
+    this.unsubscribe = playground.subscribe(this.scheduleRender);
+    window.addEventListener('keydown', this.onKeyDown);
+    if (this.rootTag.current) {
+      playground.attach(this.rootTag.current);
+    }
+    window.sandbox = createSandboxApi(playground);
+    if (autoStart) {
+      this.start(playground.current().inputs);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    window.removeEventListener('keydown', this.onKeyDown);
+  }
+
+  // The module logs and records from inside its own renders; the page follows on the next frame.
+  private scheduleRender = (): void => {
+    if (this.frameRequested) {
+      return;
+    }
+    this.frameRequested = true;
+    requestAnimationFrame(() => {
+      this.frameRequested = false;
+      this.setState(({ revision }) => ({ revision: revision + 1 }));
+    });
+  };
+
+  private onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape' && !event.repeat) {
+      event.preventDefault();
+      this.props.playground.pressHardwareBack();
+    }
+  };
+
+  private start(inputs: MountInputs): void {
+    this.props.playground
+      .mount(inputs)
+      .catch((error: unknown) => console.error('Playground: start failed', error));
+  }
+
+  override render() {
+    const { playground } = this.props;
+    const view = playground.current();
+    const { records } = playground.host;
+    return (
+      <div className="page">
+        <header className="page-header">
+          <h1>Bill payment module · playground</h1>
+          <p>
+            The module runs against a substitute host and the sandbox bank. Frame {frameSize.width} ×{' '}
+            {frameSize.height}
+          </p>
+        </header>
+        <main className="page-main">
+          <div className="device-column">
+            <div
+              className="phone"
+              style={{ width: frameSize.width, height: frameSize.height }}
+              aria-label="Phone screen"
+              data-phase={view.phase}
+            >
+              <div ref={this.rootTag} className="module-root" />
+              {view.phase === 'closed' ? (
+                <div className="closed" role="status">
+                  <p>The module closed itself ({view.closedBy}).</p>
+                  <button type="button" onClick={() => this.start(view.inputs)}>
+                    Start it again
+                  </button>
+                </div>
+              ) : null}
+              {view.phase === 'idle' ? (
+                <div className="closed" role="status">
+                  <p>The module is not started.</p>
+                  <button type="button" onClick={() => this.start(view.inputs)}>
+                    Start module
+                  </button>
+                </div>
+              ) : null}
+            </div>
+            {view.webView ? (
+              <section className="panel webview" aria-label="Host web view">
+                <header>
+                  <h2>Host web view</h2>
+                  <code>{view.webView.url}</code>
+                  <button type="button" onClick={() => playground.closeWebView()}>
+                    Close web view
+                  </button>
+                </header>
+                <iframe title="Hosted payment page" src={view.webView.url} />
+              </section>
+            ) : null}
+          </div>
+          <div className="host-column">
+            <ControlPanel
+              scenario={playground.scenario()}
+              view={view}
+              onScenario={(patch) => playground.setScenario(patch)}
+              onStart={(inputs) => this.start(inputs)}
+              onBack={() => playground.pressHardwareBack()}
+              onReset={() => void playground.reset()}
+            />
+            <LogPanel
+              requests={records.requests}
+              handoffs={records.handoffs}
+              events={records.events}
+              logs={playground.logs}
+            />
+          </div>
+        </main>
+      </div>
+    );
+  }
+}
