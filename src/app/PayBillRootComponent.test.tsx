@@ -1,6 +1,27 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PayBillRootComponent } from './PayBillRootComponent';
+
+// The stack's own rules are under test here, not the screens: every route draws its name and parameters.
+jest.mock('./routes', () => {
+  const { Button, Text } = jest.requireActual('react-native');
+  const RouteEcho = ({ route, navigation }: RouteEchoProps) => (
+    <>
+      <Text accessibilityRole="header">{route.name}</Text>
+      <Text>{JSON.stringify(route.params ?? {})}</Text>
+      <Button
+        title="Open LPG"
+        onPress={() => navigation.navigate('QVNPayBillHomeComponent', { subCategory: 'LPG' })}
+      />
+    </>
+  );
+  return { routeScreens: new Proxy({}, { get: () => RouteEcho }) };
+});
+
+interface RouteEchoProps {
+  route: { name: string; params?: unknown };
+  navigation: { navigate: (route: string, params: object) => void };
+}
 
 function paramsShown(): unknown {
   return JSON.parse(screen.getByText(/^\{/).props.children as string);
@@ -18,6 +39,13 @@ describe('PayBillRootComponent', () => {
     expect(await screen.findByRole('header', { name: 'QVNPayBillHomeComponent' })).toBeTruthy();
     expect(paramsShown()).toEqual({ mspscreen: true, mspBiller: 'SBXINS001' });
     expect(screen.getByText('UTILITY PAYMENTS - BBPS')).toBeTruthy();
+  });
+
+  it('gives the pay-bill home of the onboarding journey its sub-category and a false insurance flag', async () => {
+    render(<PayBillRootComponent screenName="bbps_onboarding" screenData="ignored" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open LPG' }));
+    expect(await screen.findByRole('header', { name: 'QVNPayBillHomeComponent' })).toBeTruthy();
+    expect(paramsShown()).toEqual({ mspscreen: false, subCategory: 'LPG' });
   });
 
   it.each([['bbps_onboarding'], ['payBill'], [''], [undefined]])(
