@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { ICON_ROUTE, PAYMENT_PAGE_PATH } from './assets';
 import { iconPng, logoPaths, logoPng } from './icons';
 import { paymentPageHtml } from './paymentPage';
-import type { BankScenario, BridgeEnvelope, SandboxBank } from './types';
+import { AGENT_SCENARIOS, isBankScenario } from './session';
+import type { BridgeEnvelope, SandboxBank } from './types';
 import { UI_CONFIG_PATHS } from './uiConfig';
 
 export const SESSION_HEADER = 'x-sandbox-session';
@@ -39,13 +40,13 @@ export function registerBankRoutes(app: FastifyInstance, bank: SandboxBank): voi
 
     scope.get('/sandbox/public-key', async () => ({ spki: bank.publicKeySpki }));
 
-    scope.post<{ Params: { id: string }; Body: BankScenario }>(
+    scope.post<{ Params: { id: string }; Body: unknown }>(
       '/sandbox/session/:id/scenario',
-      async (request) => {
-        bank.setScenario(
-          request.params.id,
-          typeof request.body === 'object' && request.body ? request.body : {},
-        );
+      async (request, reply) => {
+        if (!isBankScenario(request.body)) {
+          return reply.code(400).send({ error: `agent must be one of ${AGENT_SCENARIOS.join(', ')}` });
+        }
+        bank.setScenario(request.params.id, request.body);
         return { ok: true };
       },
     );

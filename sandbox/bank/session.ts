@@ -1,6 +1,23 @@
 // Bank state, kept in memory per session so that parallel playground sessions never share a scenario, a daily
 // limit or a validated PAN. Requests without a session id share one default session.
-import type { BankScenario } from './types';
+import type { AgentScenario, BankScenario } from './types';
+
+export const AGENT_SCENARIOS: readonly AgentScenario[] = [
+  'enabled',
+  'terminal',
+  'incomplete',
+  'new',
+  'pending',
+  'expired',
+];
+
+export function isBankScenario(value: unknown): value is BankScenario {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const { agent } = value as { agent?: unknown };
+  return agent === undefined || AGENT_SCENARIOS.includes(agent as AgentScenario);
+}
 
 export interface OnboardingRequest {
   reference: string;
@@ -53,7 +70,11 @@ export class SessionStore {
     return state;
   }
 
+  /** Merges `scenario` into the session's; a scenario the bank does not know is refused. */
   setScenario(sessionId: string | undefined, scenario: BankScenario): void {
+    if (!isBankScenario(scenario)) {
+      throw new Error(`unknown bank scenario ${JSON.stringify(scenario)}`);
+    }
     const state = this.get(sessionId);
     state.scenario = { ...state.scenario, ...scenario };
   }
