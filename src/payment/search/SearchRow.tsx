@@ -24,7 +24,12 @@ interface SearchRowProps {
 function SearchRowView({ row, height, onPress }: SearchRowProps) {
   const matched = row.textPart2 !== undefined;
   return (
-    <Pressable accessibilityRole="button" style={[styles.row, { height }]} onPress={() => onPress(row.text)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.text}
+      style={[styles.row, { height }]}
+      onPress={() => onPress(row.text)}
+    >
       {row.iconUrl !== undefined && (
         <Image source={{ uri: row.iconUrl }} style={styles.icon} resizeMode="contain" />
       )}
