@@ -9,6 +9,7 @@ export function BbpsLogo() {
   const entries = useContext(UiConfigContext);
   return (
     <Image
+      accessible
       accessibilityRole="image"
       accessibilityLabel="BBPS logo"
       source={{ uri: bbpsConnectLogoOf(entries) }}
