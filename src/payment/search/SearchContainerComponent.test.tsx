@@ -139,7 +139,7 @@ describe('SearchContainerComponent', () => {
 
     it('empties the field when the form clears the choice', async () => {
       const record = dropdown(twoBillers(), { selectedValue: { code: 'B1', value: 'North Power' } });
-      const { field, redraw } = renderDropdown(record);
+      const { redraw } = renderDropdown(record);
       // The input inside is hidden from screen readers: the button speaks for it.
       const shown = () => screen.queryByDisplayValue('North Power', { includeHiddenElements: true });
       expect(shown()).toBeTruthy();
