@@ -33,6 +33,9 @@ import { EditFieldComponent } from './widgets/EditFieldComponent';
 import { FieldLabelValue } from './widgets/FieldLabelValue';
 import { FieldMultipleLabelValue } from './widgets/FieldMultipleLabelValue';
 
+export type { FormPayload } from './formRules';
+export type { OfferRecord, PanFieldKey, PanFieldsData } from './form/formTypes';
+
 export interface FormBuilderProps {
   /** Handed to the dropdowns, which open the search screen. */
   navigation: NavigationLike;

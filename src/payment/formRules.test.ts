@@ -72,6 +72,12 @@ describe('active list', () => {
     expect(ids(pass.activeFields)).toEqual([1]);
   });
 
+  it('gives a dropdown whose value is not a list no options: nothing is chosen and the pass stops there', () => {
+    const broken = dd(1, [], { value: 'SBX01' });
+    const pass = computeActiveList([broken, input(2)]);
+    expect(pass).toEqual({ activeFields: [broken], dependencies: [] });
+  });
+
   it('lets a choice restrict the later records, and an option without dependencies keep the earlier ones', () => {
     const first = dd(1, [option('A'), option('B')], {
       selectedValue: option('A', { dependencies: '2, 4,5' }),
