@@ -91,6 +91,13 @@ const playgroundResolution = {
     build.onResolve({ filter: /^react-native$/ }, (args) =>
       args.importer === SHIM ? undefined : { path: SHIM },
     );
+    // On a phone the navigation container answers the back key by going back one screen; its web build leaves
+    // the key alone, since the web has none. The playground has one.
+    build.onResolve({ filter: /^\.\/useBackButton$/ }, (args) =>
+      args.importer.includes(`${path.sep}@react-navigation${path.sep}native${path.sep}`)
+        ? { path: path.join(args.resolveDir, 'useBackButton.native.js') }
+        : undefined,
+    );
     build.onResolve({ filter: /^@react-native-vector-icons\/material-design-icons$/ }, () => ({
       path: PAPER_ICONS,
     }));

@@ -1,4 +1,9 @@
-type BackPressHandler = () => boolean | null | undefined;
+interface HardwareBackPressEvent {
+  readonly type: string;
+  readonly timeStamp: number;
+}
+
+type BackPressHandler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 const handlers: BackPressHandler[] = [];
 const exitListeners = new Set<() => void>();
@@ -28,8 +33,9 @@ export const BackHandler = {
 export function dispatchBackPress(): boolean {
   // A handler may remove itself (or others) while handling, so the walk goes over a copy.
   const registered = [...handlers];
+  const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
   for (let index = registered.length - 1; index >= 0; index -= 1) {
-    if (registered[index]() === true) {
+    if (registered[index](event) === true) {
       return true;
     }
   }
