@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
+import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { SearchListViewComponent } from '../payment/search/SearchListViewComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
@@ -12,7 +13,7 @@ import type { RouteName } from './navigation';
 export const routeScreens: Record<RouteName, ComponentType<any>> = {
   QVNUtilityComponent: PlaceholderScreen,
   BBPSOnboardingComponent: BBPSOnboardingComponent,
-  QVNPayBillHomeComponent: PlaceholderScreen,
+  QVNPayBillHomeComponent: QVNPayBillHomeComponent,
   FetchBillComponent: PlaceholderScreen,
   CarouselComponent: PlaceholderScreen,
   EnterAmountComponent: PlaceholderScreen,

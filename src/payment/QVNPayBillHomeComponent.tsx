@@ -1,0 +1,236 @@
+import React from 'react';
+import { BackHandler, type NativeEventSubscription, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackButton } from '../app/BackButton';
+import { Constants } from '../app/constants/PayBillConstants';
+import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
+import { type HostParameters, UtilityBridge } from '../app/host';
+import { LoaderOverlay } from '../app/LoaderOverlay';
+import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navigation';
+import { fetchBills, fetchNativeBill, goToNativeAmountScreen } from '../bills/billActions';
+import { Colors, Spacing, Typography } from '../design';
+import { fetchFieldsResponse } from '../services/PayBillServices';
+import { displayText, interpretCompletion, isRecord } from '../services/responses';
+import { UiConfigContextProvider } from '../services/uiConfig';
+import { FormBuilderComponent } from './FormBuilderComponent';
+import { type FieldDefinition, isExactlyOne } from './fields';
+import type { OfferRecord } from './form/formTypes';
+import type { FormPayload } from './formRules';
+
+type Props = ScreenProps<'QVNPayBillHomeComponent'>;
+
+export interface PayBillHomeState {
+  fields: FieldDefinition[];
+  showLoader: boolean;
+  errorMessage: string;
+  heading: string;
+  subHeading: string;
+  offersList: OfferRecord[];
+  paymentChannel: string;
+}
+
+const VERSION = '1';
+
+const doNothing = (): void => undefined;
+
+/**
+ * The biller form of one sub-category of bills. The form's payload goes on to amount entry, to a bill fetch or
+ * validation, or, for billers still on the host's older flow, to the host's own screens.
+ */
+export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeState> {
+  override state: PayBillHomeState = {
+    fields: [],
+    showLoader: false,
+    errorMessage: '',
+    heading: '',
+    subHeading: '',
+    offersList: [],
+    paymentChannel: '',
+  };
+
+  readonly subCategory: string | undefined;
+
+  readonly version = VERSION;
+
+  /** The host's parameters; absent until the host answers, and nothing waits for them. */
+  bridgeParams: HostParameters | undefined;
+
+  private backHandler: NativeEventSubscription | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    const params = props.route.params;
+    this.subCategory = params?.mspscreen ? Constants.MSP_BBPS_SUBSCRIPTION : params?.subCategory;
+    // This is the module's first screen on every road that reaches it, so going back leaves the module.
+    props.navigation.setOptions({
+      headerLeft: () => <BackButton onPress={finishActivity} marginStart={Spacing.MARGIN_13} />,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
+    UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
+      this.bridgeParams = params;
+    });
+    this.showLoader(true);
+    fetchFieldsResponse(this.fieldsPath(), this.onFieldsAnswer);
+  }
+
+  override componentWillUnmount(): void {
+    this.backHandler?.remove();
+  }
+
+  private readonly handleBackPress = (): boolean => {
+    try {
+      finishActivity();
+    } catch {
+      // The key is still taken: the module is on its way out either way.
+    }
+    return true;
+  };
+
+  /** The fields of FASTag are kept under the upper-case name, although its bills are fetched under "Fastag". */
+  private fieldsPath(): string {
+    const subCategory =
+      this.subCategory === Constants.fastTagSmall ? Constants.fastTagCaps : this.subCategory;
+    return `${Constants.fetchFieldsURL}${this.version}/${String(subCategory)}/1`;
+  }
+
+  private readonly onFieldsAnswer = (isSuccess: boolean, result: unknown): void => {
+    this.showLoader(false);
+    const outcome = interpretCompletion(isSuccess, result, 'strict');
+    if (!outcome.ok) {
+      this.setErrorMessage(outcome.errorText);
+      return;
+    }
+    const data = isRecord(outcome.data) ? outcome.data : {};
+    if (!Array.isArray(data.fields)) {
+      // A form without a field list cannot be drawn; saying nothing would leave the agent before a blank screen.
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
+    this.setState({
+      fields: data.fields.filter(isRecord) as FieldDefinition[],
+      heading: displayText(data.heading),
+      subHeading: displayText(data.subHeading),
+      paymentChannel: displayText(data.paymentChannel),
+    });
+  };
+
+  readonly setErrorMessage = (text: string): void => {
+    this.setState({ errorMessage: text });
+  };
+
+  readonly showLoader = (flag: boolean): void => {
+    this.setState({ showLoader: flag });
+  };
+
+  /** The form's button: the payload decides where the bill goes next. */
+  readonly handlePayLoad = (payload: FormPayload, _cta?: string): void => {
+    const merged: Record<string, unknown> = { ...this.bridgeParams, ...payload };
+    if (isExactlyOne(merged.isOldFlow)) {
+      if (isExactlyOne(merged.isDirectPay)) {
+        goToNativeAmountScreen(merged);
+      } else {
+        fetchNativeBill(merged);
+      }
+      return;
+    }
+    const { fieldList, ...record } = merged;
+    if (isExactlyOne(record.isDirectPay)) {
+      navigateToScreen(this.props.navigation, 'EnterAmountComponent', {
+        enterAmountList: Array.isArray(fieldList) ? (fieldList as FieldDefinition[]) : [],
+        payload: record,
+        headerTitle: Constants.directPayTitle,
+        title: Constants.directPayTitle,
+        subTitle: Constants.directPaySubTitle,
+        paymentChannel: this.state.paymentChannel,
+      });
+      return;
+    }
+    const validate = isExactlyOne(record.isValidateAndPay);
+    const base = validate ? Constants.fetchValidateAndPayBillUrl : Constants.fetchBillURL;
+    const path = `${base}${this.version}/${String(this.subCategory)}`;
+    record.customerId = record.customerMobileNo;
+    record.terminalId = record.agentId;
+    record.langId = Constants.langId;
+    record.reqType = validate ? Constants.BillValidate : Constants.BillFetch;
+    record.channel = Constants.channel;
+    fetchBills(
+      path,
+      { paymentChannel: this.state.paymentChannel },
+      record,
+      this.showLoader,
+      this.props.navigation,
+      this.setErrorMessage,
+    );
+  };
+
+  private readonly closeError = (): void => this.setErrorMessage('');
+
+  private renderForm() {
+    const { fields, heading, subHeading, offersList, paymentChannel } = this.state;
+    const { navigation, route } = this.props;
+    return (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.heading}>
+          {heading || Constants.BillDetails}
+        </Text>
+        <Text style={styles.subHeading}>{`${subHeading || Constants.proceedPmtTxt} `}</Text>
+        <UiConfigContextProvider>
+          <FormBuilderComponent
+            navigation={navigation}
+            version={this.version}
+            handlePayload={this.handlePayLoad}
+            showLoader={this.showLoader}
+            showError={this.setErrorMessage}
+            ccfTrue={doNothing}
+            fieldList={fields}
+            from="home"
+            showMpinDialog={false}
+            offersList={offersList}
+            paymentChannel={paymentChannel}
+            isMsp={route.params?.mspscreen}
+            mspBillerID={route.params?.mspBiller}
+          />
+        </UiConfigContextProvider>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { fields, errorMessage, showLoader } = this.state;
+    return (
+      <View style={styles.container}>
+        {fields.length > 0 && this.renderForm()}
+        {errorMessage !== '' && <ErrorDialogComponent text={errorMessage} okPressed={this.closeError} />}
+        <LoaderOverlay loading={showLoader} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: Colors.WHITE,
+  },
+  content: {
+    flexGrow: 1,
+    paddingTop: Spacing.PADDING_16,
+  },
+  heading: {
+    marginHorizontal: Spacing.MARGIN_16,
+    fontFamily: Typography.FONT_FAMILY_BOLD,
+    fontWeight: 'bold',
+    fontSize: Typography.FONT_SIZE_18,
+    color: Colors.BLACK,
+  },
+  subHeading: {
+    marginHorizontal: Spacing.MARGIN_16,
+    marginTop: Spacing.MARGIN_4,
+    marginBottom: Spacing.MARGIN_8,
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: Typography.FONT_SIZE_12,
+    color: Colors.GREY,
+  },
+});
