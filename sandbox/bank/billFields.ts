@@ -22,7 +22,7 @@ export interface BillRequest {
 }
 
 /** FNV-1a, enough to spread references over names and amounts. */
-export function hashText(value: string): number {
+function hashText(value: string): number {
   let hash = 0x811c9dc5;
   for (let index = 0; index < value.length; index += 1) {
     hash ^= value.charCodeAt(index);
@@ -31,7 +31,7 @@ export function hashText(value: string): number {
   return hash;
 }
 
-export function formatDate(date: Date): string {
+function formatDate(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 

@@ -215,7 +215,6 @@ function render(key: string, drawing: Drawing | undefined): Buffer | undefined {
   return png;
 }
 
-export const iconNames = Object.keys(ICONS);
 export const logoPaths = Object.keys(LOGOS);
 
 export function iconPng(name: string): Buffer | undefined {

@@ -68,10 +68,10 @@ export async function createSandboxBank(options: { contentHost?: string } = {}):
 
   async function handleBridge(env: BridgeEnvelope): Promise<HandledRequest> {
     const { match, breaches } = checkRequest(env);
-    if (!match) {
-      return { answer: contractFailure(breaches), payload: env.payload };
-    }
     const payload = await readPayload(env, breaches);
+    if (!match) {
+      return { answer: contractFailure(breaches), payload };
+    }
     if (payload !== undefined) {
       breaches.push(...checkPayload(match.contract, payload));
     }
