@@ -1,0 +1,34 @@
+import { hasSelection, isRuleApplicable, looselyEqual } from './fields';
+
+describe('field helpers', () => {
+  it.each([
+    [{ value: '0' }, true],
+    [{ value: 10 }, true],
+    [{ value: 0 }, false],
+    [{ value: '' }, false],
+    [{ errorMessage: 'Required' }, false],
+    [undefined, false],
+  ])('a rule %j applies: %p', (rule, applies) => {
+    expect(isRuleApplicable(rule)).toBe(applies);
+  });
+
+  it.each([
+    [701, '701', true],
+    ['SBX1', 'SBX1', true],
+    ['701', ' 701 ', false],
+    ['SBX1', 'sbx1', false],
+    [undefined, undefined, false],
+    ['', 0, false],
+    [null, 0, false],
+  ])('codes %p and %p are the same: %p', (a, b, same) => {
+    expect(looselyEqual(a, b)).toBe(same);
+  });
+
+  it.each([
+    [{ code: 'B1', value: 'North Power' }, true],
+    [{}, false],
+    [null, false],
+  ])('a dropdown whose choice is %j has one: %p', (selectedValue, chosen) => {
+    expect(hasSelection({ type: 'DD', selectedValue })).toBe(chosen);
+  });
+});
