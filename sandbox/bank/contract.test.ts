@@ -1,5 +1,5 @@
 import { createSandboxBank } from './index';
-import { FIELDS_USER_AGENT, envelopeFor, recordOf, send, type RequestSpec } from './testing';
+import { FIELDS_USER_AGENT, envelopeFor, recordOf, send, type BankRequest } from './testing';
 import type { SandboxBank } from './types';
 
 let bank: SandboxBank;
@@ -21,7 +21,7 @@ const payment = {
 };
 
 // One right request per service path, as the module builds it.
-const rightRequests: [string, RequestSpec][] = [
+const rightRequests: [string, BankRequest][] = [
   [
     'categories',
     {
@@ -189,22 +189,22 @@ const rightRequests: [string, RequestSpec][] = [
 ];
 
 describe('contract check', () => {
-  it.each(rightRequests)('answers a right %s request with success', async (_name, spec) => {
-    const { answer, payload } = await send(bank, spec);
+  it.each(rightRequests)('answers a right %s request with success', async (_name, request) => {
+    const { answer, payload } = await send(bank, request);
 
     expect(answer.isSuccess).toBe(true);
     const response = recordOf(answer);
     // The MPIN payment answers with the flat record; every other service with the envelope.
     expect(response.billAmount ?? (response.meta as { status: number }).status).toEqual(
-      spec.path === 'payUtilityBillCouponRet.action' ? '500.00' : 0,
+      request.path === 'payUtilityBillCouponRet.action' ? '500.00' : 0,
     );
-    expect(payload).toEqual(spec.payload ?? {});
+    expect(payload).toEqual(request.payload ?? {});
   });
 
   const fee = rightRequests[5][1];
   const fields = rightRequests[1][1];
 
-  it.each<[string, RequestSpec, string]>([
+  it.each<[string, BankRequest, string]>([
     ['a wrong request kind', { ...fee, kind: 'GET' }, 'fee is a POST request, got GET'],
     ['a missing header', { ...fields, headers: { channel: 'RAPP' } }, `header user-agent is missing`],
     [
@@ -239,8 +239,8 @@ describe('contract check', () => {
       { ...fee, path: '/utl/frontend/fetchCustCCF' },
       'unknown service path "/utl/frontend/fetchCustCCF"',
     ],
-  ])('refuses %s', async (_name, spec, breach) => {
-    const { answer } = await send(bank, spec);
+  ])('refuses %s', async (_name, request, breach) => {
+    const { answer } = await send(bank, request);
 
     expect(answer.isSuccess).toBe(false);
     const { messageText } = recordOf(answer) as { messageText: string };

@@ -162,7 +162,7 @@ const badge =
 /** Pictures by the name in their address (`/sandbox/icons/<name>.png`). */
 const ICONS: Record<string, Drawing> = {
   ...Object.fromEntries(Object.entries(CATEGORY_GLYPHS).map(([name, draw]) => [`category-${name}`, draw])),
-  ...Object.fromEntries(Object.entries(BILLER_BADGES).map(([name, spec]) => [`biller-${name}`, badge(spec)])),
+  ...Object.fromEntries(Object.entries(BILLER_BADGES).map(([name, look]) => [`biller-${name}`, badge(look)])),
 };
 
 /** Pictures by their full path on the content host. */

@@ -5,7 +5,7 @@ import type { BridgeAnswer, BridgeEnvelope, HandledRequest, SandboxBank } from '
 
 export const FIELDS_USER_AGENT = 'Velmor/4.21.0.2,ANDROID/11,samsung/SM-A525F,XXHDPI';
 
-export interface RequestSpec {
+export interface BankRequest {
   kind: 'GET' | 'POST';
   path: string;
   params?: Record<string, string>;
@@ -15,21 +15,21 @@ export interface RequestSpec {
   sessionId?: string;
 }
 
-export async function envelopeFor(bank: SandboxBank, spec: RequestSpec): Promise<BridgeEnvelope> {
-  const payload = spec.payload ?? {};
+export async function envelopeFor(bank: SandboxBank, request: BankRequest): Promise<BridgeEnvelope> {
+  const payload = request.payload ?? {};
   return {
-    requestType: spec.kind === 'GET' ? 0 : 1,
-    path: spec.path,
-    params: spec.params ?? {},
-    payload: spec.encrypted ? await encryptForBank(JSON.stringify(payload), bank.publicKeySpki) : payload,
-    additionalHeaders: spec.headers ?? {},
-    isEncryptedRequest: spec.encrypted,
-    sessionId: spec.sessionId,
+    requestType: request.kind === 'GET' ? 0 : 1,
+    path: request.path,
+    params: request.params ?? {},
+    payload: request.encrypted ? await encryptForBank(JSON.stringify(payload), bank.publicKeySpki) : payload,
+    additionalHeaders: request.headers ?? {},
+    isEncryptedRequest: request.encrypted,
+    sessionId: request.sessionId,
   };
 }
 
-export async function send(bank: SandboxBank, spec: RequestSpec): Promise<HandledRequest> {
-  return bank.handleBridge(await envelopeFor(bank, spec));
+export async function send(bank: SandboxBank, request: BankRequest): Promise<HandledRequest> {
+  return bank.handleBridge(await envelopeFor(bank, request));
 }
 
 /** The response record of a successful answer, or the failure record of a failed one. */
