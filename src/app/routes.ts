@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
+import { EnterAmountComponent } from '../payment/EnterAmountComponent';
+import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { SearchListViewComponent } from '../payment/search/SearchListViewComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -14,9 +16,9 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   QVNUtilityComponent: PlaceholderScreen,
   BBPSOnboardingComponent: BBPSOnboardingComponent,
   QVNPayBillHomeComponent: QVNPayBillHomeComponent,
-  FetchBillComponent: PlaceholderScreen,
+  FetchBillComponent: FetchBillComponent,
   CarouselComponent: PlaceholderScreen,
-  EnterAmountComponent: PlaceholderScreen,
+  EnterAmountComponent: EnterAmountComponent,
   QVNMyBillsComponent: PlaceholderScreen,
   SearchListViewComponent: SearchListViewComponent,
 };

@@ -1,0 +1,340 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BackButton, backButtonMargin } from '../app/BackButton';
+import { Constants } from '../app/constants/PayBillConstants';
+import { FirebaseAnalytics } from '../app/host';
+import { navigateToScreen, type ScreenProps } from '../app/navigation';
+import { Colors } from '../design/Colors';
+import { Spacing } from '../design/Spacing';
+import { Typography } from '../design/Typography';
+import { fetchCcf } from '../services/PayBillServices';
+import { interpretFeeAnswer } from '../services/responses';
+import { FormBuilderComponent } from './FormBuilderComponent';
+import { leadingInteger, toNumber } from './fields';
+import type { CcfData, FieldDefinition } from './fieldTypes';
+import { ccfDataOf, feeAmount, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
+import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
+import { paymentHeaders, type Payload } from './flow/paymentRequests';
+
+type Props = ScreenProps<'EnterAmountComponent'>;
+
+export interface EnterAmountState extends PaymentScreenState {
+  fieldValue: FieldDefinition[];
+  /** Taken from the route each time the screen gains focus. */
+  paymentChannel: string;
+  /** The form's own fee and total rows; kept empty on this screen, where fees show on the bill screen. */
+  ccfValue: string;
+  totalAmount: string;
+  showMpinDialog: boolean;
+  /** The route's `ccfValue` when it is set: a non-zero number makes the proceed the fee step. */
+  newCcfValue: unknown;
+}
+
+/** "Set": present and not false, the number 0 or the empty text (the text "0" counts as set). */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function isNonZeroNumber(value: unknown): boolean {
+  const number = toNumber(value);
+  return !Number.isNaN(number) && number !== 0;
+}
+
+function channelText(channel: unknown): string {
+  return typeof channel === 'string' || typeof channel === 'number' ? String(channel) : '';
+}
+
+/** The entered whole rupees, to the paisa; an amount the service sent with its paise keeps them. */
+function amountWithPaise(amount: unknown): string {
+  const text = typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount : '';
+  return /^\d+$/.test(text) ? `${text}.00` : text;
+}
+
+function hasLabel(field: FieldDefinition, label: string): boolean {
+  return field.label === label;
+}
+
+/**
+ * Amount entry. Opened for a direct-pay biller or for another amount of a fetched bill, it checks the daily limit
+ * (and PAN) and pays; opened for a biller whose fetch step is skipped, it prices the amount and hands it, with
+ * its fees, to the bill screen, where the payment happens.
+ */
+export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState> {
+  /** The route's payload, laid over the form's payload. */
+  payload: Payload;
+  /** The fee record of the fee step. */
+  ccfData: CcfData = {};
+
+  private unsubscribers: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    const { enterAmountList, payload, ccfValue } = props.route.params;
+    this.payload = payload && typeof payload === 'object' ? payload : {};
+    this.state = {
+      ...initialPaymentState(),
+      fieldValue: Array.isArray(enterAmountList) ? enterAmountList : [],
+      paymentChannel: '',
+      ccfValue: '',
+      totalAmount: '',
+      showMpinDialog: false,
+      newCcfValue: isSet(ccfValue) ? ccfValue : undefined,
+    };
+  }
+
+  override componentDidMount(): void {
+    const { navigation } = this.props;
+    navigation.setOptions({
+      title: Constants.EnterAmount,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} marginStart={backButtonMargin()} />,
+    });
+    this.unsubscribers = [
+      navigation.addListener('focus', this.onFocus),
+      navigation.addListener('blur', this.removeInitialValues),
+    ];
+    this.requestHostParameters();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }
+
+  protected paymentChannelOfPayment(): unknown {
+    return this.state.paymentChannel;
+  }
+
+  protected resultRecordExtras(): CcfData {
+    return this.ccfData;
+  }
+
+  private readonly onFocus = (): void => {
+    this.setInitialValue();
+    this.update({ paymentChannel: channelText(this.props.route.params.paymentChannel) });
+  };
+
+  private adjustsOnFocus(): boolean {
+    return isSet(this.props.route.params.ccfValue);
+  }
+
+  /** Every return from the bill screen starts again from an empty amount, with the total hidden. */
+  setInitialValue(): void {
+    if (!this.adjustsOnFocus()) {
+      return;
+    }
+    for (const field of this.state.fieldValue) {
+      if (hasLabel(field, Constants.RechargeAmount)) {
+        field.type = Constants.numericType;
+        delete field.value;
+        field.isVisible = Constants.oneNumberText;
+      } else if (hasLabel(field, Constants.TotalAmount)) {
+        field.isVisible = Constants.zeroNumberText;
+        field.value = Constants.zeroNumberText;
+      } else if (field.apiKey === Constants.txnCharge && isNoCharge(field.value)) {
+        field.isVisible = Constants.zeroNumberText;
+      }
+    }
+    this.redraw();
+  }
+
+  /** While the bill screen lies over this one, the shared amount record is a read-only row there. */
+  readonly removeInitialValues = (): void => {
+    if (!this.adjustsOnFocus()) {
+      return;
+    }
+    this.state.fieldValue
+      .filter((field) => hasLabel(field, Constants.RechargeAmount))
+      .forEach((field) => {
+        field.type = Constants.leftRightType;
+      });
+    this.redraw();
+  };
+
+  // The records are changed in place; the form draws them anew at its next rendering.
+  private redraw(): void {
+    this.update((previous) => ({ fieldValue: [...previous.fieldValue] }));
+  }
+
+  readonly changeCCFValue = (): void => {
+    const { ccfValue, totalAmount, showMpinDialog } = this.state;
+    // Called on every keystroke; drawing the screen again when nothing changes would redraw the whole form.
+    if (ccfValue !== '' || totalAmount !== '' || showMpinDialog) {
+      this.update({ ccfValue: '', totalAmount: '', showMpinDialog: false });
+    }
+  };
+
+  /** The fee step. */
+  readonly handlePayLoad = (payload: Payload, _cta: string, mpin: string): void => {
+    if (!this.isProceeding() && this.handleValidation()) {
+      this.callNewCcf(mpin, payload);
+    }
+  };
+
+  callNewCcf(_mpin: string, payload: Payload): void {
+    this.beginProceed();
+    this.showLoader(true);
+    this.purposePayload = {
+      ...this.bridgeParams,
+      ...this.payload,
+      paymentAmt: payload.billAmount,
+      channel: Constants.channel,
+      languageId: Constants.languageText,
+      customerId: payload.customerMobileNo,
+    };
+    const feePayload: Payload = {
+      ...payload,
+      bbpsChannel: Constants.bbpsChannel,
+      paymentAmt: payload.billAmount,
+      customerId: this.bridgeParams.customerId,
+      subCategory: this.state.fieldValue[0]?.subCategory,
+      languageId: Constants.languageText,
+      channel: Constants.channel,
+      feSessionId: payload.feSessionId || this.purposePayload.feSessionId,
+      biller: payload.biller || this.purposePayload.biller,
+    };
+    fetchCcf(Constants.clientCCFUrl, feePayload, true, (isSuccess, result) => {
+      this.endProceed();
+      this.showLoader(false);
+      const outcome = interpretFeeAnswer(isSuccess, result);
+      if (outcome.ok) {
+        this.showBillWithFees(payload.billAmount, outcome.data);
+      } else {
+        this.setErrorMessage(outcome.errorText);
+      }
+    });
+  }
+
+  /** Checks the amount and its fees against the highest total, then opens the bill screen with the fee rows. */
+  private showBillWithFees(enteredAmount: unknown, data: Record<string, unknown>): void {
+    this.responsePayload = data;
+    const fees = feeEntriesOf(data);
+    this.ccfData = ccfDataOf(fees);
+    const whole = leadingInteger(enteredAmount);
+    const total =
+      (Number.isNaN(whole) ? 0 : whole) + feeAmount(fees.couCusConvFee) + feeAmount(fees.cusConvFee);
+    const { fieldValue } = this.state;
+    const totalRows = fieldValue.filter((field) => field.apiKey === Constants.totalAmount);
+    const exceeded = totalRows.find((field) => {
+      const limit = field.validations?.maxvalue;
+      return limit !== undefined && total > toNumber(limit.value);
+    });
+    if (exceeded) {
+      this.setErrorMessage(exceeded.validations?.maxvalue?.errorMessage ?? '');
+      return;
+    }
+    const amountRow = fieldValue.find((field) => field.apiKey === Constants.billAmount);
+    if (amountRow) {
+      amountRow.value = amountWithPaise(enteredAmount);
+      amountRow.isVisible = Constants.oneNumberText;
+      amountRow.type = Constants.leftRightType;
+    }
+    const txnCharge = fieldValue.find((field) => field.apiKey === Constants.txnCharge);
+    if (txnCharge && isNoCharge(fees.couCusConvFee?.ccfValue) && !isNoCharge(txnCharge.value)) {
+      txnCharge.isVisible = Constants.oneNumberText;
+    }
+    totalRows.forEach((field) => {
+      field.isVisible = Constants.oneNumberText;
+      field.value = String(total);
+    });
+    // Fee rows stand with the amount; without an amount row there is nothing for them to stand with.
+    const rows = amountRow ? feeRowsOf(fees, amountRow) : [];
+    navigateToScreen(this.props.navigation, Constants.fetchBillNavigationConstant, {
+      fieldList: [...fieldValue, ...rows],
+      tempVal: [],
+      ccfValue: true,
+      title: Constants.BillDetails,
+      paymentChannel: this.state.paymentChannel,
+      ccfData: this.ccfData,
+    });
+  }
+
+  /** Direct payment: the daily limit (or the PAN, once asked for), then the payment. */
+  readonly gotoPayment = (payload: Payload, _cta: string, mpin: string): void => {
+    if (!this.beginProceed()) {
+      return;
+    }
+    FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
+    payload.isBBPS = true;
+    const { bridgeParams } = this;
+    delete bridgeParams.feSessionId;
+    const merged: Payload = { ...bridgeParams, ...payload, ...this.payload };
+    this.purposePayload = {
+      ...merged,
+      isBBPS: true,
+      customerAuthValue: mpin,
+      bbpsStatus: false,
+      paymentAmt: payload.billAmount,
+      customerAuthType: Constants.authType,
+      terminalID: merged.agentId,
+      languageId: Constants.languageText,
+      channel: Constants.channel,
+      customerId: merged.customerMobileNo,
+    };
+    const headers = paymentHeaders(bridgeParams);
+    this.showLoader(true);
+    if (this.state.showPanField) {
+      this.oncheckPanValidation(Constants.payBillURL, this.purposePayload, headers);
+    } else {
+      this.checkLimitEnquiry(payload, headers);
+    }
+  };
+
+  override render() {
+    const { navigation } = this.props;
+    const state = this.state;
+    return (
+      <View style={styles.container}>
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {Constants.directPayTitle}
+          </Text>
+          <Text style={styles.subTitle}>{Constants.directPaySubTitle}</Text>
+          <FormBuilderComponent
+            navigation={navigation}
+            fieldList={state.fieldValue}
+            handlePayload={isNonZeroNumber(state.newCcfValue) ? this.handlePayLoad : this.gotoPayment}
+            ccfValue={state.ccfValue}
+            totalAmount={state.totalAmount}
+            ccfTrue={this.changeCCFValue}
+            showMpinDialog={state.showMpinDialog}
+            paymentChannel={state.paymentChannel}
+            onChange={this.onChangeText}
+            fieldsData={state.fieldsData}
+            handleValidation={this.handleValidation}
+            showPanField={state.showPanField}
+          />
+        </View>
+        {this.renderPaymentLayers()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.LIGHT_GREY },
+  card: {
+    flexShrink: 1,
+    margin: Spacing.MARGIN_16,
+    paddingTop: Spacing.PADDING_16,
+    borderRadius: 8,
+    backgroundColor: Colors.WHITE,
+    shadowColor: Colors.BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  title: {
+    marginHorizontal: Spacing.MARGIN_16,
+    fontFamily: Typography.FONT_FAMILY_BOLD,
+    fontSize: Typography.FONT_SIZE_16,
+    color: Colors.BLACK,
+  },
+  subTitle: {
+    marginHorizontal: Spacing.MARGIN_16,
+    marginTop: Spacing.MARGIN_4,
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: Typography.FONT_SIZE_12,
+    color: Colors.GREY,
+  },
+});

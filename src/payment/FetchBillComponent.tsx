@@ -1,0 +1,300 @@
+import React from 'react';
+import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { BackButton, backButtonMargin } from '../app/BackButton';
+import { Constants } from '../app/constants/PayBillConstants';
+import { FirebaseAnalytics } from '../app/host';
+import { navigateToScreen, type ScreenProps } from '../app/navigation';
+import { Colors } from '../design/Colors';
+import { fetchCcf } from '../services/PayBillServices';
+import { displayText, interpretFeeAnswer } from '../services/responses';
+import { BillSelectionDialog } from './dialogs/BillSelectionDialog';
+import { FormBuilderComponent } from './FormBuilderComponent';
+import { billsOf } from './fields';
+import type { BillChoice, CcfData, FieldDefinition } from './fieldTypes';
+import type { OfferRecord } from './form/formTypes';
+import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
+import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
+import { paymentHeaders, type Payload } from './flow/paymentRequests';
+
+type Props = ScreenProps<'FetchBillComponent'>;
+
+export interface FetchBillState extends PaymentScreenState {
+  /** The bill choice is wanted. */
+  openDialog: boolean;
+  /** The chosen bill of the multiple-bill field. */
+  selectedBillIndex: number;
+  /** Where the multiple-bill field stands in `fields`. */
+  showIndex: number;
+  /** Counts the replacements of `fields`; the form is made anew for each, since it reads its list once. */
+  fieldsVersion: number;
+}
+
+const NO_OFFERS: readonly OfferRecord[] = [];
+
+const doNothing = (): void => undefined;
+
+function isTxnCharge(field: FieldDefinition): boolean {
+  return field.apiKey === Constants.txnCharge;
+}
+
+function channelText(channel: unknown): string | number | undefined {
+  return typeof channel === 'string' || typeof channel === 'number' ? channel : undefined;
+}
+
+/**
+ * A fetched bill on its way to payment: the choice among several bills with their fees, the daily-limit and PAN
+ * checks, and the payment itself, by MPIN or on the hosted payment page. Works on the route's field records
+ * themselves, which it shares with the screen that opened it.
+ */
+export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
+  /** The list the form shows: the route's list, followed by the fee rows of the last bill choice. */
+  fields: FieldDefinition[];
+
+  private readonly fieldList: FieldDefinition[];
+  private readonly feeRows = new WeakSet<FieldDefinition>();
+  private backHandler: NativeEventSubscription | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    const { fieldList } = props.route.params;
+    this.fieldList = Array.isArray(fieldList) ? fieldList : [];
+    this.fields = this.fieldList;
+    // Prepared before the first drawing, so the bill choice opens with the last bill marked.
+    const { showIndex, selectedBillIndex } = this.prepareFields();
+    this.state = {
+      ...initialPaymentState(),
+      openDialog: true,
+      selectedBillIndex,
+      showIndex,
+      fieldsVersion: 0,
+    };
+  }
+
+  override componentDidMount(): void {
+    const { navigation, route } = this.props;
+    const { title } = route.params;
+    navigation.setOptions({
+      ...(typeof title === 'string' ? { title } : {}),
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} marginStart={backButtonMargin()} />,
+    });
+    this.requestHostParameters();
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.backHandler?.remove();
+  }
+
+  /** Hides a transaction charge that is no charge, and finds the multiple-bill field (the last one wins). */
+  private prepareFields(): { showIndex: number; selectedBillIndex: number } {
+    let showIndex = 0;
+    let selectedBillIndex = 0;
+    this.fields.forEach((field, position) => {
+      if (isTxnCharge(field) && isNoCharge(field.value)) {
+        field.isVisible = Constants.zeroNumberText;
+      }
+      if (field.type === Constants.radioButtonType) {
+        showIndex = position;
+        selectedBillIndex = Math.max(billsOf(field).length - 1, 0);
+      }
+    });
+    return { showIndex, selectedBillIndex };
+  }
+
+  protected paymentChannelOfPayment(): unknown {
+    return this.props.route.params.paymentChannel;
+  }
+
+  protected resultRecordExtras(): CcfData | undefined {
+    return this.props.route.params.ccfData;
+  }
+
+  readonly handleBackButtonClick = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private multipleBillField(): FieldDefinition | undefined {
+    const field = this.fields[this.state.showIndex];
+    return field?.type === Constants.radioButtonType ? field : undefined;
+  }
+
+  readonly onOpenDialog = (): void => {
+    this.update({ openDialog: true });
+  };
+
+  readonly onCloseDialog = (selectedIndex: number | undefined, fallbackIndex: number | undefined): void => {
+    if (selectedIndex === undefined) {
+      this.update({ openDialog: false, selectedBillIndex: fallbackIndex ?? 0 });
+      return;
+    }
+    this.showLoader(true);
+    this.fetchFees(selectedIndex);
+    this.update({ openDialog: false, selectedBillIndex: selectedIndex });
+  };
+
+  private fetchFees(billIndex: number): void {
+    const billField = this.multipleBillField();
+    const bill: BillChoice | undefined = billsOf(billField)[billIndex];
+    const payload: Payload = {
+      channel: Constants.channel,
+      languageId: Constants.languageText,
+      feSessionId: this.bridgeParams.feSessionId,
+      biller: this.props.route.params.biller,
+      bbpsChannel: Constants.bbpsChannel,
+      customerId: this.bridgeParams.customerId,
+      paymentAmt: bill?.billAmount,
+      subCategory: billField?.subCategory,
+    };
+    fetchCcf(Constants.clientCCFUrl, payload, true, (isSuccess, result) => {
+      this.showLoader(false);
+      const outcome = interpretFeeAnswer(isSuccess, result);
+      if (outcome.ok) {
+        this.showFeeRows(outcome.data);
+      } else {
+        this.setErrorMessage(outcome.errorText);
+      }
+    });
+  }
+
+  /** The fee rows of this answer replace those of an earlier choice; they stand with the transaction charge. */
+  private showFeeRows(data: Record<string, unknown>): void {
+    const txnCharge = this.fieldList.find(isTxnCharge);
+    if (!txnCharge) {
+      return;
+    }
+    const fees = feeEntriesOf(data);
+    if (isShownFee(fees.couCusConvFee)) {
+      txnCharge.isVisible = Constants.zeroNumberText;
+    } else if (!isNoCharge(txnCharge.value)) {
+      txnCharge.isVisible = Constants.oneNumberText;
+    }
+    const rows = feeRowsOf(fees, txnCharge);
+    rows.forEach((row) => this.feeRows.add(row));
+    this.fields = [...this.fieldList, ...rows];
+    this.update((previous) => ({ fieldsVersion: previous.fieldsVersion + 1 }));
+  }
+
+  private fieldValue(apiKey: string): unknown {
+    return this.fields.find((field) => field.apiKey === apiKey)?.value;
+  }
+
+  readonly handlePayLoad = (payload: Payload, _cta: string, mpin: string): void => {
+    if (this.isProceeding() || !this.handleValidation()) {
+      return;
+    }
+    FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
+    if (!payload.isBBPS) {
+      payload.isBBPS = true;
+      payload.isBBPSLogo = true;
+      payload.bbpsStatus = false;
+    }
+    this.beginProceed();
+    this.showLoader(true);
+    const { bridgeParams } = this;
+    delete bridgeParams.feSessionId;
+    const customerName = this.fieldValue(Constants.CustomerName);
+    const billNumber = this.fieldValue(Constants.BillNumber);
+    this.purposePayload = {
+      ...bridgeParams,
+      ...payload,
+      agentId: bridgeParams.agentId,
+      geoCode: bridgeParams.geoCode,
+      postalCode: bridgeParams.postalCode,
+      bbpsStatus: false,
+      paymentAmt: this.props.route.params.ccfValue ? displayText(payload.billAmount) : payload.billAmount,
+      customerAuthType: Constants.authType,
+      customerAuthValue: mpin,
+      terminalID: bridgeParams.agentId,
+      languageId: Constants.languageText,
+      channel: Constants.channel,
+      customerId: payload.customerMobileNo,
+      ...(customerName === undefined ? {} : { customerName }),
+      ...(billNumber === undefined ? {} : { BillNumber: billNumber }),
+    };
+    const headers = paymentHeaders(bridgeParams);
+    if (this.state.showPanField) {
+      this.oncheckPanValidation(Constants.payBillURL, this.purposePayload, headers);
+    } else {
+      this.checkLimitEnquiry(payload, headers);
+    }
+  };
+
+  /** Opens amount entry for another amount, with the bill's values (fee rows aside) as the payload. */
+  readonly showPartialPayView = (): void => {
+    const enterAmountList: FieldDefinition[] = [];
+    const payload: Payload = {};
+    for (const field of this.fields) {
+      if (this.feeRows.has(field)) {
+        continue;
+      }
+      if (field.apiKey === Constants.billAmount) {
+        enterAmountList.push({ ...field, type: Constants.numericType });
+        continue;
+      }
+      if (typeof field.apiKey === 'string') {
+        payload[field.apiKey] = field.value;
+      }
+      if (field.type === Constants.buttonType) {
+        enterAmountList.push(field);
+      }
+    }
+    navigateToScreen(this.props.navigation, 'EnterAmountComponent', {
+      enterAmountList,
+      payload,
+      headerTitle: 'Pay Bills',
+      title: Constants.partialPayTitle,
+      subTitle: Constants.partialPaySubTitle,
+      paymentChannel: this.props.route.params.paymentChannel,
+    });
+  };
+
+  private renderBillSelection(): React.ReactNode {
+    const billField = this.multipleBillField();
+    if (!this.state.openDialog || !billField) {
+      return null;
+    }
+    return (
+      <BillSelectionDialog
+        openDialog={this.state.openDialog}
+        closeDialog={this.onCloseDialog}
+        index={this.state.selectedBillIndex}
+        billAmount={billsOf(billField)}
+      />
+    );
+  }
+
+  override render() {
+    const { navigation, route } = this.props;
+    const { fieldsVersion, fieldsData, showPanField, selectedBillIndex } = this.state;
+    return (
+      <View style={styles.container}>
+        <FormBuilderComponent
+          key={fieldsVersion}
+          navigation={navigation}
+          fieldList={this.fields}
+          handlePayload={this.handlePayLoad}
+          showPartialPayView={this.showPartialPayView}
+          onOpenDialog={this.onOpenDialog}
+          onChange={this.onChangeText}
+          fieldsData={fieldsData}
+          handleValidation={this.handleValidation}
+          showPanField={showPanField}
+          index={selectedBillIndex}
+          from="fetch_bill"
+          offersList={NO_OFFERS}
+          showMpinDialog={false}
+          paymentChannel={channelText(route.params.paymentChannel)}
+          ccfTrue={doNothing}
+        />
+        {this.renderBillSelection()}
+        {this.renderPaymentLayers()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.WHITE },
+});
