@@ -35,6 +35,9 @@ const FONT_FACES = [
   ['Nunito-BlackItalic', 'nunito', 900, 'italic'],
   ['montserrat_alternates_regular', 'montserrat-alternates', 400, 'normal'],
   ['montserrat_alternates_bold', 'montserrat-alternates', 700, 'normal'],
+  // The host family's brand faces are not ours to ship; the playground draws them in Nunito.
+  ['LumicRegular', 'nunito', 400, 'normal'],
+  ['LumicCorpBold', 'nunito', 700, 'normal'],
 ];
 
 // Latin for the text, latin-ext for the rupee sign.
