@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { BackButton, backButtonMargin } from '../../app/BackButton';
 import { Constants } from '../../app/constants/PayBillConstants';
 import type { ScreenProps } from '../../app/navigation';
+import { Colors } from '../../design/Colors';
 import { scaleSize } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
 import { optionsOf, optionText } from '../fields';
@@ -157,7 +158,7 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { marginHorizontal: Spacing.MARGIN_16, marginVertical: Spacing.MARGIN_10 },
-  footer: { height: 80 },
+  footer: { height: Spacing.MARGIN_80 },
 });
