@@ -18,6 +18,27 @@ test.describe('start-up', () => {
     await playground.screenshot('playground-insurance');
   });
 
+  test('the UI-configuration request goes over HTTP and shows with the record the bank decrypted', async ({
+    playground,
+  }) => {
+    await playground.mount(INSURANCE, STAY_ON_HOME);
+
+    await expect
+      .poll(async () => (await playground.read('requests')).find((request) => request.via === 'http'))
+      .toMatchObject({
+        requestType: 1,
+        path: `${new URL(playground.page.url()).origin}/ret172/utl/frontend/v1/ui-configs/load`,
+        headers: { 'Content-Type': 'application/json' },
+        payload: {
+          keys: ['BBPS_ASSURED_LOGO', 'BBPS_CONNECT_LOGO'],
+          channel: 'RAPP',
+          useCase: 'BBPS_RECHARGES',
+        },
+        encrypted: true,
+        response: { data: expect.any(Array) },
+      });
+  });
+
   test('the default journey opens the onboarding screen, which has no stack header', async ({
     playground,
   }) => {

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { NetworkBridgeHost } from '../app/host';
+import type { ScreenProps } from '../app/navigation';
+import { renderRootWithHost, renderWithHost } from './renderWithHost';
+
+const MY_BILLS = 'utl/frontend/retailer/mybills';
+
+/** A small screen that asks the bank once and moves on when pressed. */
+class ProbeScreen extends React.Component<ScreenProps<'QVNMyBillsComponent'>, { bills?: number }> {
+  override state: { bills?: number } = {};
+
+  override componentDidMount(): void {
+    NetworkBridgeHost.createBankRequest(
+      1,
+      MY_BILLS,
+      {},
+      { channel: 'RAPP', customerId: '1' },
+      {},
+      true,
+      (done) => {
+        const response = done.response as { data?: { bills?: unknown[] } } | undefined;
+        this.setState({ bills: response?.data?.bills?.length ?? -1 });
+      },
+    );
+  }
+
+  override render() {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => this.props.navigation.navigate('QVNUtilityComponent')}
+      >
+        <Text>{this.state.bills === undefined ? 'waiting' : `${this.state.bills} bills`}</Text>
+      </Pressable>
+    );
+  }
+}
+
+describe('renderWithHost', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws a screen as a route with the host over the bank, and navigates to the other routes', async () => {
+    const view = renderWithHost(ProbeScreen, { route: 'QVNMyBillsComponent' });
+
+    const request = await view.waitForRequest(MY_BILLS);
+
+    expect(request).toMatchObject({ via: 'bridge', encrypted: true, payload: { customerId: '1' } });
+    expect(screen.getByText(/^\d+ bills$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByRole('header', { name: 'QVNUtilityComponent' })).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('QVNUtilityComponent');
+  });
+
+  it('refuses a screen it cannot place on a route', () => {
+    expect(() => renderWithHost(() => null)).toThrow(/options\.route/);
+  });
+
+  it('mounts the whole module with the scenario the host was given', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = renderRootWithHost({ screenName: 'bbps_onboarding' }, { scenario: { agent: 'pending' } });
+
+    expect(await screen.findByText('Request in Progress')).toBeTruthy();
+    expect(view.requests.map((request) => request.path)).toContain('utl/frontend/retailer/onboard/status');
+  });
+});
