@@ -156,13 +156,17 @@ describe('substitute host', () => {
     ]);
   });
 
-  it('puts the device entry in place from the scenario, and takes it away when the scenario has none', async () => {
+  it('applies a scenario change at the next start, to the answers and the device entry', async () => {
     const host = installTestHost({ scenario: { recentTransaction: 'true' } });
     await host.applyScenario();
     expect(await AsyncStorage.getItem('isRecentTransactionAvailable')).toBe('true');
 
-    host.setScenario({ recentTransaction: undefined });
+    host.setScenario({ recentTransaction: undefined, production: true });
+    const before = await new Promise((resolve) => UtilityBridge.getIsProduction(resolve));
     await host.applyScenario();
+    const after = await new Promise((resolve) => UtilityBridge.getIsProduction(resolve));
+
+    expect([before, after]).toEqual([{ production: false }, { production: true }]);
     expect(await AsyncStorage.getItem('isRecentTransactionAvailable')).toBeNull();
   });
 

@@ -42,9 +42,9 @@ export interface SubstituteHost {
   /** The module's HTTP client: in-process it answers the UI configuration itself. */
   readonly fetch: typeof fetch;
   scenario(): HostScenario;
-  /** Takes effect for the bank and the device entry at the next `applyScenario` (and at `install`). */
+  /** Takes effect at the next `applyScenario` (which `install` and each playground start make). */
   setScenario(patch: ScenarioPatch): HostScenario;
-  /** Hands the scenario to the bank session and sets the device entry. */
+  /** Answers from the scenario from now on, hands it to the bank session and sets the device entry. */
   applyScenario(): Promise<void>;
   /** Puts the modules into NativeModules (and, in-process, the fetch into the global scope). */
   install(): Promise<void>;
@@ -99,6 +99,8 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
   const completed = new WeakSet<RequestRecord>();
   let waiters: RequestWaiter[] = [];
   let current = mergeScenario(DEFAULT_SCENARIO, options.scenario);
+  // What the host answers with: the scenario as it was when last applied, so a change waits for the next start.
+  let applied = current;
   let restore: (() => void) | undefined;
 
   function emit(change: RecordChange): void {
@@ -205,8 +207,8 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
 
   const implementations: HostModules = {
     RNQVNUtilityBridgeRetailer: {
-      getBankUtilitiesAdditionParameter: (callback) => answer(callback, () => hostParametersFor(current)),
-      getIsProduction: (callback) => answer(callback, () => ({ production: current.production })),
+      getBankUtilitiesAdditionParameter: (callback) => answer(callback, () => hostParametersFor(applied)),
+      getIsProduction: (callback) => answer(callback, () => ({ production: applied.production })),
       goToEditProfile: none,
       saveProfileData: none,
       goToAmountScreen: none,
@@ -277,11 +279,12 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
   const hostFetch = createHostFetch(transport, { started, completed: finished }, options.platformFetch);
 
   async function applyScenario(): Promise<void> {
+    applied = current;
     await Promise.all([
-      transport.setScenario({ agent: current.agent }),
-      current.recentTransaction === undefined
+      transport.setScenario({ agent: applied.agent }),
+      applied.recentTransaction === undefined
         ? AsyncStorage.removeItem(RECENT_TRANSACTION_KEY)
-        : AsyncStorage.setItem(RECENT_TRANSACTION_KEY, current.recentTransaction),
+        : AsyncStorage.setItem(RECENT_TRANSACTION_KEY, applied.recentTransaction),
     ]);
   }
 
