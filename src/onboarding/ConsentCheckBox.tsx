@@ -20,7 +20,7 @@ export function ConsentCheckBox({ checked, onValueChange, accessibilityLabel }: 
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       onPress={() => onValueChange(!checked)}
       style={[styles.box, checked && styles.checked]}
