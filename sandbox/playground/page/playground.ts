@@ -47,7 +47,11 @@ export class Playground {
   private mounting: Promise<void> | undefined;
 
   constructor() {
-    void this.host.install();
+    this.host
+      .install()
+      .catch((error: unknown) =>
+        this.update({ problem: `The sandbox bank is not answering: ${String(error)}` }),
+      );
     window.fetch = this.host.fetch;
     this.host.subscribe((change) => this.onRecord(change));
     onConsoleLine(() => this.changed());
