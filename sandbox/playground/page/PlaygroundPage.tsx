@@ -3,7 +3,6 @@ import { frameSize } from '../shim/frame';
 import { ControlPanel } from './ControlPanel';
 import { LogPanel } from './LogPanel';
 import type { MountInputs, Playground } from './playground';
-import { createSandboxApi } from './sandboxApi';
 
 interface PlaygroundPageProps {
   playground: Playground;
@@ -29,7 +28,6 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
     if (this.rootTag.current) {
       playground.attach(this.rootTag.current);
     }
-    window.sandbox = createSandboxApi(playground);
     if (autoStart) {
       this.start(playground.current().inputs);
     }

@@ -43,7 +43,11 @@ export class Playground {
   private view: PlaygroundView = { phase: 'idle', inputs: { screenName: 'bbps_onboarding' } };
   private readonly listeners = new Set<() => void>();
   private app: RunningApp | undefined;
-  private rootTag: HTMLElement | undefined;
+  private attachRoot: (rootTag: HTMLElement) => void = () => undefined;
+  /** The frame's root element, once the page has drawn it; a start asked for earlier waits for it. */
+  private readonly rootTag = new Promise<HTMLElement>((resolve) => {
+    this.attachRoot = resolve;
+  });
   private mounting: Promise<void> | undefined;
 
   constructor() {
@@ -59,7 +63,7 @@ export class Playground {
   }
 
   attach(rootTag: HTMLElement): void {
-    this.rootTag = rootTag;
+    this.attachRoot(rootTag);
   }
 
   current(): PlaygroundView {
@@ -110,10 +114,7 @@ export class Playground {
   }
 
   private async start(inputs: MountInputs): Promise<void> {
-    const rootTag = this.rootTag;
-    if (!rootTag) {
-      throw new Error('The playground page is not ready yet');
-    }
+    const rootTag = await this.rootTag;
     this.stopApp();
     this.update({
       phase: 'starting',
