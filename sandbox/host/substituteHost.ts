@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
 import type { BridgeCompletion, HostModuleName, HostModules } from '../../src/app/host/types';
 import { HOST_MODULE_NAMES } from '../../src/app/host/types';
-import { encryptForBank } from '../bank/crypto';
+import { encryptForBank, isEncryptedMessage } from '../bank/crypto';
 import type { BridgeEnvelope, HandledRequest } from '../bank/types';
 import { createHostFetch } from './hostFetch';
 import {
@@ -175,7 +175,10 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
     };
     later(async () => {
       const { answer, payload: read } = await exchange(envelope, payload);
-      request.payload = snapshot(read);
+      // A request refused before the bank opened it comes back sealed; the record keeps the body as it was sent.
+      if (!(envelope.isEncryptedRequest && isEncryptedMessage(read))) {
+        request.payload = snapshot(read);
+      }
       const completion: BridgeCompletion = answer.isSuccess
         ? { isSuccess: true, response: answer.response }
         : { isSuccess: false, error: (answer.error ?? null) as BridgeCompletion['error'] };
