@@ -1,5 +1,6 @@
 import { BackHandler, NativeModules } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
+import { productionProfileUrl } from '../app/constants/deployment';
 import type { BridgeCompletion, NetworkBridgeModule } from '../app/host/types';
 import type { AgentScenario } from '../../sandbox/bank/types';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
@@ -178,21 +179,30 @@ describe('BBPSOnboardingComponent profile check', () => {
     expect(calls(view, 'saveProfileData')).toEqual([]);
   });
 
-  it('asks for the profile with the agent number and sends an enabled agent on', async () => {
-    const view = renderOnboarding('enabled');
+  it.each<[string, boolean, string]>([
+    ['test', false, 'api/v1/getprofile-msisdn'],
+    ['production', true, productionProfileUrl],
+  ])(
+    'asks the %s profile service for the agent number and sends an enabled agent on',
+    async (_env, production, path) => {
+      const view = renderWithHost(BBPSOnboardingComponent, {
+        scenario: { agent: 'enabled', production },
+        screenOptions: { animation: 'none' },
+      });
 
-    expect(await screen.findByRole('header', { name: 'QVNUtilityComponent' }, SLOW)).toBeOnTheScreen();
+      expect(await screen.findByRole('header', { name: 'QVNUtilityComponent' }, SLOW)).toBeOnTheScreen();
 
-    expect(requestTo(view, 'getprofile-msisdn')).toMatchObject({
-      requestType: 0,
-      path: 'api/v1/getprofile-msisdn',
-      headers: { flg_cust_typ: 'RET', msisdn: '9876543210' },
-      encrypted: true,
-    });
-    expect(calls(view, 'saveProfileData')).toEqual([
-      ['Ravi Kumar', '201301', 'AGT0000123', '28.5355,77.3910'],
-    ]);
-  });
+      expect(requestTo(view, path)).toMatchObject({
+        requestType: 0,
+        path,
+        headers: { flg_cust_typ: 'RET', msisdn: '9876543210' },
+        encrypted: true,
+      });
+      expect(calls(view, 'saveProfileData')).toEqual([
+        ['Ravi Kumar', '201301', 'AGT0000123', '28.5355,77.3910'],
+      ]);
+    },
+  );
 
   it.each<[string, BridgeCompletion, string]>([
     [

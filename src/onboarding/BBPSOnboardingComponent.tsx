@@ -23,7 +23,12 @@ import {
   createBBPSRequest,
   fetchMerchantProfile,
 } from '../services/OnboardingServices';
-import { descriptionOf, interpretCompletion, interpretOnboardingStatus } from '../services/responses';
+import {
+  descriptionOf,
+  interpretCompletion,
+  interpretOnboardingStatus,
+  isRecord,
+} from '../services/responses';
 import { BBPSTncComponent } from './BBPSTncComponent';
 import { ConsentCheckBox } from './ConsentCheckBox';
 import {
@@ -134,8 +139,7 @@ export class BBPSOnboardingComponent extends React.Component<
     fetchMerchantProfile(path, headers, (isSuccess, result) => {
       const outcome = interpretCompletion(isSuccess, result, 'strict', Constants.defaultError);
       if (outcome.ok) {
-        const data = outcome.data as { profile?: unknown } | null | undefined;
-        this.validateProfileForBBPS(data?.profile);
+        this.validateProfileForBBPS(isRecord(outcome.data) ? outcome.data.profile : undefined);
         return;
       }
       this.showLoader(false);
