@@ -1,0 +1,186 @@
+// The biller search's own work over the 20,000 sandbox schools, in Node, against the least code that gives the
+// same rows. run.mjs bundles this file and reads the samples.
+import { deepStrictEqual } from 'node:assert/strict';
+import { createSandboxBank } from '../sandbox/bank';
+import { FIELDS_USER_AGENT, recordOf, send } from '../sandbox/bank/testing';
+import { optionsOf, optionText } from '../src/payment/fields';
+import type { FieldDefinition, FieldOption } from '../src/payment/fieldTypes';
+import {
+  rowsMatching,
+  searchIndexOf,
+  searchRowsOf,
+  type SearchIndex,
+} from '../src/payment/search/searchFilter';
+import { sortOptionsInPlace } from '../src/payment/search/sortOptions';
+import type { SearchRowData } from '../src/payment/search/SearchRow';
+
+const TYPED_NAME = 'Sandbox School 12';
+
+/** What an agent types: a name from its first letter on, then pieces from its middle and one that matches none. */
+export const SEARCH_TEXTS: readonly string[] = [
+  ...Array.from({ length: TYPED_NAME.length }, (_, end) => TYPED_NAME.slice(0, end + 1)),
+  'school 0',
+  '1999',
+  '000',
+  'OOL 2',
+  '42',
+  'box s',
+  'zebra',
+];
+
+export interface SearchSamples {
+  options: number;
+  texts: number;
+  /** Milliseconds per pass over every search text. */
+  filter: number[];
+  filterReference: number[];
+  /** Milliseconds to open the list: sort the record's options and prepare the rows. */
+  open: number[];
+  openReference: number[];
+}
+
+/** The biller dropdown of the education form, as the bank sends it to the module. */
+export async function educationDropdown(): Promise<FieldDefinition> {
+  const bank = await createSandboxBank();
+  const { answer } = await send(bank, {
+    kind: 'GET',
+    path: 'utl/frontend/retailer/fields/1/EDUCATION/1',
+    headers: { 'user-agent': FIELDS_USER_AGENT, channel: 'RAPP' },
+    encrypted: false,
+  });
+  const { data } = recordOf(answer) as { data: { fields: FieldDefinition[] } };
+  const dropdown = data.fields.find((field) => field.type === 'DD');
+  if (!dropdown) {
+    throw new Error('the education form has no biller dropdown');
+  }
+  return dropdown;
+}
+
+/** The reference's data, prepared before any timing: parallel lists of the sorted rows' parts. */
+interface ReferenceTable {
+  keys: string[];
+  texts: string[];
+  icons: (string | undefined)[];
+  lower: string[];
+}
+
+function referenceTable(rows: readonly SearchRowData[]): ReferenceTable {
+  return {
+    keys: rows.map((row) => row.key),
+    texts: rows.map((row) => row.text),
+    icons: rows.map((row) => row.iconUrl),
+    lower: rows.map((row) => row.text.toLowerCase()),
+  };
+}
+
+function referenceMatches(table: ReferenceTable, searchText: string): SearchRowData[] {
+  const needle = searchText.toLowerCase();
+  const { keys, texts, icons, lower } = table;
+  const rows: SearchRowData[] = [];
+  for (let i = 0; i < lower.length; i += 1) {
+    const at = lower[i].indexOf(needle);
+    if (at !== -1) {
+      const text = texts[i];
+      const end = at + needle.length;
+      rows.push({
+        key: keys[i],
+        text,
+        iconUrl: icons[i],
+        textPart1: text.slice(0, at),
+        textPart2: text.slice(at, end),
+        textPart3: text.slice(end),
+      });
+    }
+  }
+  return rows;
+}
+
+function openList(record: FieldDefinition): SearchIndex {
+  sortOptionsInPlace(record);
+  return searchIndexOf(searchRowsOf(optionsOf(record)));
+}
+
+/** A fixed shuffle, so that opening the list has real sorting to do, the same in every run. */
+function shuffled<T>(list: readonly T[]): T[] {
+  const copy = [...list];
+  let seed = 20_000;
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    const j = seed % (i + 1);
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+/** Milliseconds the work took, and the number of rows it gave (which must agree with the reference's). */
+function timed(work: () => readonly (readonly unknown[])[] | readonly unknown[]): Timing {
+  const start = performance.now();
+  const result = work();
+  const elapsed = performance.now() - start;
+  return [elapsed, result.flat().length];
+}
+
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+function sameCount(name: string, rows: number, referenceRows: number): void {
+  if (rows !== referenceRows) {
+    throw new Error(`${name}: ${rows} rows against the reference's ${referenceRows}`);
+  }
+}
+
+type Timing = [number, number];
+
+/** Runs the module's side and the reference's, the module first in even runs; answers in that same order. */
+function inTurn(run: number, [module, reference]: [() => Timing, () => Timing]): [Timing, Timing] {
+  if (run % 2 === 0) {
+    collectGarbage();
+    const first = module();
+    collectGarbage();
+    return [first, reference()];
+  }
+  collectGarbage();
+  const first = reference();
+  collectGarbage();
+  return [module(), first];
+}
+
+export async function measureSearch(runs: number, warmups: number): Promise<SearchSamples> {
+  const dropdown = await educationDropdown();
+  const index = openList(structuredClone(dropdown));
+  const table = referenceTable(index.rows);
+  for (const text of SEARCH_TEXTS) {
+    deepStrictEqual(rowsMatching(index, text), referenceMatches(table, text));
+  }
+  const scrambled = shuffled(optionsOf(dropdown));
+  const scrambledTexts = scrambled.map((option: FieldOption) => optionText(option));
+
+  const samples: SearchSamples = {
+    options: index.rows.length,
+    texts: SEARCH_TEXTS.length,
+    filter: [],
+    filterReference: [],
+    open: [],
+    openReference: [],
+  };
+  for (let run = 0; run < warmups + runs; run += 1) {
+    // Whichever side runs second in a run comes out slower, so the order alternates from run to run.
+    const [filter, filterReference] = inTurn(run, [
+      () => timed(() => SEARCH_TEXTS.map((text) => rowsMatching(index, text))),
+      () => timed(() => SEARCH_TEXTS.map((text) => referenceMatches(table, text))),
+    ]);
+    sameCount('filter', filter[1], filterReference[1]);
+    const record = { ...dropdown, value: structuredClone(scrambled) };
+    const [open, openReference] = inTurn(run, [
+      () => timed(() => openList(record).lowerTexts),
+      () => timed(() => [...scrambledTexts].sort().map((text) => text.toLowerCase())),
+    ]);
+    sameCount('open', open[1], openReference[1]);
+    if (run >= warmups) {
+      samples.filter.push(filter[0]);
+      samples.filterReference.push(filterReference[0]);
+      samples.open.push(open[0]);
+      samples.openReference.push(openReference[0]);
+    }
+  }
+  return samples;
+}
