@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
+import { CarouselComponent } from '../bills/CarouselComponent';
+import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
+import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
 import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
 import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { SearchListViewComponent } from '../payment/search/SearchListViewComponent';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
 
 /**
@@ -13,12 +15,12 @@ import type { RouteName } from './navigation';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const routeScreens: Record<RouteName, ComponentType<any>> = {
-  QVNUtilityComponent: PlaceholderScreen,
+  QVNUtilityComponent: QVNUtilityComponent,
   BBPSOnboardingComponent: BBPSOnboardingComponent,
   QVNPayBillHomeComponent: QVNPayBillHomeComponent,
   FetchBillComponent: FetchBillComponent,
-  CarouselComponent: PlaceholderScreen,
+  CarouselComponent: CarouselComponent,
   EnterAmountComponent: EnterAmountComponent,
-  QVNMyBillsComponent: PlaceholderScreen,
+  QVNMyBillsComponent: QVNMyBillsComponent,
   SearchListViewComponent: SearchListViewComponent,
 };

@@ -1,0 +1,196 @@
+import React from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Colors, Mixins, Spacing, Typography } from '../design';
+import { toNumber } from '../payment/fields';
+import { isRecord } from '../services/responses';
+import { CarouselItemComponent } from './CarouselItemComponent';
+import type { GoToQVNHome } from './categoryTypes';
+import { CustomBoxShadow } from './CustomBoxShadow';
+
+export interface CarouselProps {
+  /** The `data` of the categories answer: `categories`, `columnCount`, `rowCount`. */
+  categoryResponseList: unknown;
+  goToQVNHome: GoToQVNHome;
+}
+
+interface CarouselState {
+  /** Counted from 1. */
+  currentInterval: number;
+  /** The scroll content's width as the last scroll event reported it. */
+  carouselWidth: number;
+}
+
+// The grid the landing screen was drawn for, used when the answer does not say how to lay the tiles out.
+const DEFAULT_COLUMNS = 4;
+const DEFAULT_ROWS = 2;
+
+// Each row of tiles takes this share of the screen width in height.
+const ROW_HEIGHT_SHARE = 0.28;
+
+const ACTIVE_BULLET = 1;
+const INACTIVE_BULLET = 0.3;
+
+function positiveWholeOr(value: unknown, fallback: number): number {
+  const count = toNumber(value);
+  return Number.isInteger(count) && count > 0 ? count : fallback;
+}
+
+/**
+ * The bill categories as a card of pages swiped sideways, each page a grid of tiles, with a bullet per page. The
+ * grid is worked out once: a later answer does not re-cut the pages.
+ */
+export class CarouselComponent extends React.Component<CarouselProps, CarouselState> {
+  override state: CarouselState = { currentInterval: 1, carouselWidth: Mixins.WINDOW_WIDTH };
+
+  readonly numberOfColums: number;
+
+  readonly numberOfRows: number;
+
+  readonly itemPerInterval: number;
+
+  readonly height: number;
+
+  readonly responseItems: readonly unknown[];
+
+  readonly totalIntervals: number;
+
+  readonly carouselItems: readonly (readonly unknown[])[];
+
+  scroller: ScrollView | null = null;
+
+  constructor(props: CarouselProps) {
+    super(props);
+    const data = isRecord(props.categoryResponseList) ? props.categoryResponseList : {};
+    this.numberOfColums = positiveWholeOr(data.columnCount, DEFAULT_COLUMNS);
+    this.numberOfRows = positiveWholeOr(data.rowCount, DEFAULT_ROWS);
+    this.itemPerInterval = this.numberOfColums * this.numberOfRows;
+    this.height = ROW_HEIGHT_SHARE * Mixins.WINDOW_WIDTH * this.numberOfRows;
+    this.responseItems = Array.isArray(data.categories) ? data.categories : [];
+    this.totalIntervals = Math.ceil(this.responseItems.length / this.itemPerInterval);
+    this.carouselItems = this.getItemArray(this.responseItems);
+  }
+
+  getItemArray(list: readonly unknown[]): unknown[][] {
+    const pages: unknown[][] = [];
+    for (let start = 0; start < list.length; start += this.itemPerInterval) {
+      pages.push(list.slice(start, start + this.itemPerInterval));
+    }
+    return pages;
+  }
+
+  /** The page a horizontal offset falls on, counted from 1. */
+  getInterval(offset: number): number {
+    const pageWidth = this.state.carouselWidth / this.totalIntervals;
+    for (let page = 1; page <= this.totalIntervals; page += 1) {
+      if (offset < pageWidth * page - 1) {
+        return page;
+      }
+    }
+    return this.totalIntervals;
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.setState({ carouselWidth: contentSize.width, currentInterval: this.getInterval(contentOffset.x) });
+    // Pulled on past the last page: start over from the first.
+    if (contentOffset.x > contentSize.width - layoutMeasurement.width) {
+      this.scroller?.scrollTo({ x: 0, y: 0, animated: true });
+    }
+  };
+
+  private readonly keepScroller = (scroller: ScrollView | null): void => {
+    this.scroller = scroller;
+  };
+
+  getbulletsView() {
+    if (this.totalIntervals === 1) {
+      return null;
+    }
+    const bullets = [];
+    for (let page = 1; page <= this.totalIntervals; page += 1) {
+      const current = page === this.state.currentInterval;
+      bullets.push(
+        <Text
+          key={page}
+          accessibilityLabel={`Page ${page} of ${this.totalIntervals}`}
+          accessibilityState={{ selected: current }}
+          style={[styles.bullet, { opacity: current ? ACTIVE_BULLET : INACTIVE_BULLET }]}
+        >
+          •
+        </Text>,
+      );
+    }
+    return <View style={styles.bullets}>{bullets}</View>;
+  }
+
+  override render() {
+    if (this.carouselItems.length === 0) {
+      return null;
+    }
+    const pageWidth = `${100 / this.totalIntervals}%` as const;
+    return (
+      <CustomBoxShadow
+        border={15}
+        opacity={0.1}
+        radius={8}
+        y={2}
+        checkForHeightChange={false}
+        customStyles={styles.card}
+      >
+        <View style={[styles.column, { height: this.height }]}>
+          <ScrollView
+            ref={this.keepScroller}
+            accessibilityLabel="Bill categories"
+            horizontal
+            pagingEnabled
+            bounces
+            decelerationRate="fast"
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={200}
+            onScroll={this.onScroll}
+            contentContainerStyle={{ width: `${100 * this.totalIntervals}%` }}
+          >
+            {this.carouselItems.map((page, index) => (
+              <View key={index} style={{ width: pageWidth }}>
+                <CarouselItemComponent
+                  itemList={page}
+                  numColumns={this.numberOfColums}
+                  goToQVNHome={this.props.goToQVNHome}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          {this.getbulletsView()}
+        </View>
+      </CustomBoxShadow>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: Spacing.MARGIN_3,
+    marginVertical: Spacing.MARGIN_10,
+    borderRadius: 8,
+  },
+  column: {
+    backgroundColor: Colors.COLOR_FFFFFF,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  bullets: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  bullet: {
+    color: Colors.COLOR_FF0000,
+    fontSize: Typography.FONT_SIZE_26,
+  },
+});

@@ -1,0 +1,358 @@
+import React from 'react';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  type ListRenderItemInfo,
+  type NativeEventSubscription,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { BackButton, backButtonMargin } from '../app/BackButton';
+import { myBillsURL } from '../app/constants/myBills';
+import { Constants } from '../app/constants/PayBillConstants';
+import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
+import { type HostParameters, UtilityBridge } from '../app/host';
+import { LoaderOverlay } from '../app/LoaderOverlay';
+import { finishActivity, navigateToScreen, type NavigationLike } from '../app/navigation';
+import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
+import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
+import type { FieldDefinition } from '../payment/fields';
+import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
+import { displayText, interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
+import { fetchNativeBill, goToNativeAmountScreen, showEnterAmountView, skipFetch } from './billActions';
+import {
+  getBillPaymentStatus,
+  getBillStatus,
+  getBillStatusColor,
+  getButtonText,
+  getCardAction,
+  getMyBillHeading,
+  getSubCategoryName,
+  type MyBillRecord,
+  showsActionColumn,
+} from './billRules';
+import { CarouselComponent } from './CarouselComponent';
+import { CustomBoxShadow } from './CustomBoxShadow';
+
+/** The little of the host screen's navigation handle that the list uses. */
+export interface MyBillsNavigation extends NavigationLike {
+  setOptions(options: Partial<StackNavigationOptions>): void;
+}
+
+export interface MyBillsProps {
+  navigation: MyBillsNavigation;
+  /** The `data` of the categories answer; an empty list until it has come. */
+  categoryResponseList?: unknown;
+  screenProps?: unknown;
+}
+
+export interface MyBillsState {
+  showLoader: boolean;
+  bills: MyBillRecord[];
+  errorMessage: string;
+}
+
+const DEFAULT_VERSION = '1';
+const HEADER_TITLE = 'UTILITY PAYMENTS - BBPS';
+
+/** The fetch path's version: the stack's `screenProps.version` when it has one, else "1". */
+function versionOf(inputs: PayBillStackInputs | undefined): string {
+  const screenProps = inputs?.screenProps;
+  const version = isRecord(screenProps) ? displayText(screenProps.version) : '';
+  return version === '' ? DEFAULT_VERSION : version;
+}
+
+function hasCategories(categoryResponseList: unknown): boolean {
+  return isRecord(categoryResponseList) && Array.isArray(categoryResponseList.categories);
+}
+
+/** The bills of a My Bills answer; an answer without a list has none, and entries that are not records are dropped. */
+function billsOf(data: unknown): MyBillRecord[] {
+  const bills = isRecord(data) ? data.bills : undefined;
+  return Array.isArray(bills) ? (bills.filter(isRecord) as MyBillRecord[]) : [];
+}
+
+/**
+ * The body of the landing screen: the category carousel at the head of one list, and under it a card per known
+ * bill, whose tap starts what the bill's action code names. It also owns the landing screen's header and its
+ * hardware back key, which closes the module.
+ */
+export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsState> {
+  static override contextType = QVNPayBillStackContainer;
+
+  declare context: React.ContextType<typeof QVNPayBillStackContainer>;
+
+  override state: MyBillsState = { showLoader: false, bills: [], errorMessage: '' };
+
+  readonly version: string;
+
+  private backHandler: NativeEventSubscription | undefined;
+
+  constructor(props: MyBillsProps, context?: PayBillStackInputs) {
+    super(props);
+    this.version = versionOf(context);
+    props.navigation.setOptions({
+      title: HEADER_TITLE,
+      headerLeft: () => <BackButton onPress={finishActivity} marginStart={backButtonMargin()} />,
+    });
+  }
+
+  override componentDidMount(): void {
+    try {
+      this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    } catch {
+      // Without the key the header's back control still closes the module.
+    }
+    UtilityBridge.getBankUtilitiesAdditionParameter(this.loadBills);
+  }
+
+  override componentWillUnmount(): void {
+    try {
+      this.backHandler?.remove();
+    } catch {
+      // The module is closing; a handler left behind goes with it.
+    }
+  }
+
+  readonly handleBackButtonClick = (): boolean => {
+    try {
+      finishActivity();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  /** The list is a convenience: when it cannot be loaded the landing shows the categories alone, without a word. */
+  private readonly loadBills = (params: HostParameters): void => {
+    const payload = { customerId: params.customerId, channel: Constants.channel };
+    getMyBills(myBillsURL, payload, (isSuccess, result) => {
+      const outcome = interpretCompletion(isSuccess, result, 'loose');
+      if (outcome.ok) {
+        this.setState({ bills: billsOf(outcome.data) });
+      }
+    });
+  };
+
+  readonly setErrorMessage = (text: string): void => {
+    this.setState({ errorMessage: text });
+  };
+
+  private readonly showLoader = (flag: boolean): void => {
+    this.setState({ showLoader: flag });
+  };
+
+  readonly goToQVNHome = (link: unknown): void => {
+    navigateToScreen(this.props.navigation, 'QVNPayBillHomeComponent', {
+      mspscreen: false,
+      subCategory: getSubCategoryName(link),
+    });
+  };
+
+  buttonPressed(bill: MyBillRecord): void {
+    switch (getCardAction(bill)) {
+      case 'amountScreen':
+        this.goToNativeAmountScreen(bill);
+        return;
+      case 'fetchHere':
+        this.fetchBill(bill);
+        return;
+      case 'hostFetch':
+        this.fetchNativeBill(bill);
+        return;
+      case 'none':
+    }
+  }
+
+  goToNativeAmountScreen(bill: MyBillRecord): void {
+    goToNativeAmountScreen(bill);
+  }
+
+  fetchNativeBill(bill: MyBillRecord): void {
+    fetchNativeBill(bill);
+  }
+
+  fetchBill(bill: MyBillRecord): void {
+    const payload: Record<string, unknown> = { ...bill };
+    const path = `${Constants.fetchBillURL}${this.version}/${displayText(bill.subCategory)}`;
+    this.showLoader(true);
+    payload.customerId = payload.customerMobileNo;
+    fetchBillDetails(path, payload, (isSuccess, result) => {
+      this.showLoader(false);
+      const outcome = interpretFetchAnswer(isSuccess, result);
+      if (!outcome.ok) {
+        this.setErrorMessage(outcome.errorText);
+        return;
+      }
+      const { fields } = outcome.data;
+      if (skipFetch(fields)) {
+        showEnterAmountView(fields, this.props.navigation, '');
+        return;
+      }
+      navigateToScreen(this.props.navigation, Constants.fetchBillNavigationConstant, {
+        fieldList: fields.filter(isRecord) as FieldDefinition[],
+        tempVal: bill,
+      });
+    });
+  }
+
+  private renderActionColumn(bill: MyBillRecord) {
+    const status = getBillStatus(bill);
+    const color = getBillStatusColor(bill);
+    return (
+      <View style={styles.myBillsActionView}>
+        {status !== '' && <Text style={[styles.status, color ? { color } : undefined]}>{status}</Text>}
+        <View style={styles.labelBox}>
+          <Text style={styles.label} numberOfLines={1}>
+            {getButtonText(bill)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private readonly renderBill = ({ item: bill }: ListRenderItemInfo<MyBillRecord>) => {
+    const iconUrl = displayText(bill.iconUrl);
+    const paymentLine = getBillPaymentStatus(bill);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => this.buttonPressed(bill)}>
+        <CustomBoxShadow
+          border={15}
+          opacity={0.1}
+          radius={8}
+          y={2}
+          checkForHeightChange={false}
+          customStyles={styles.card}
+        >
+          <View style={styles.cardRow}>
+            <View style={styles.myBillsImageView}>
+              {iconUrl !== '' && <Image source={{ uri: iconUrl }} style={styles.logo} resizeMode="contain" />}
+            </View>
+            <View style={styles.myBillsInfoView}>
+              <Text style={styles.heading} numberOfLines={1}>
+                {getMyBillHeading(bill)}
+              </Text>
+              <Text style={styles.displayRef} numberOfLines={1}>
+                {displayText(bill.displayRef)}
+              </Text>
+              {paymentLine !== '' && (
+                <Text style={styles.paymentLine} numberOfLines={1}>
+                  {paymentLine}
+                </Text>
+              )}
+            </View>
+            {showsActionColumn(bill) && this.renderActionColumn(bill)}
+          </View>
+        </CustomBoxShadow>
+      </Pressable>
+    );
+  };
+
+  private readonly closeError = (): void => this.setErrorMessage('');
+
+  override render() {
+    const { bills, errorMessage, showLoader } = this.state;
+    const { categoryResponseList } = this.props;
+    const head = hasCategories(categoryResponseList) ? (
+      <CarouselComponent categoryResponseList={categoryResponseList} goToQVNHome={this.goToQVNHome} />
+    ) : null;
+    return (
+      <View style={styles.container}>
+        <FlatList
+          data={bills}
+          renderItem={this.renderBill}
+          keyExtractor={(_bill, index) => String(index)}
+          ListHeaderComponent={head}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={styles.list}
+        />
+        {errorMessage !== '' && <ErrorDialogComponent text={errorMessage} okPressed={this.closeError} />}
+        <LoaderOverlay loading={showLoader} />
+      </View>
+    );
+  }
+}
+
+const CARD_RADIUS = 8;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  list: {
+    paddingBottom: Spacing.PADDING_16,
+  },
+  card: {
+    width: Mixins.WINDOW_WIDTH - Spacing.MARGIN_16 * 2,
+    alignSelf: 'center',
+    marginVertical: Spacing.MARGIN_8,
+    borderRadius: CARD_RADIUS,
+  },
+  cardRow: {
+    height: scaleSizeHeight(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.COLOR_FFFFFF,
+    borderRadius: CARD_RADIUS,
+    paddingHorizontal: Spacing.PADDING_10,
+  },
+  myBillsImageView: {
+    width: scaleSize(45),
+    marginRight: Spacing.MARGIN_10,
+    alignItems: 'center',
+  },
+  logo: {
+    width: scaleSize(45),
+    height: scaleSizeHeight(40),
+  },
+  myBillsInfoView: {
+    flex: 4,
+    justifyContent: 'center',
+  },
+  heading: {
+    fontFamily: Typography.FONT_FAMILY_BOLD,
+    fontWeight: 'bold',
+    fontSize: Typography.FONT_SIZE_16,
+    color: Colors.BLACK,
+  },
+  displayRef: {
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: Typography.FONT_SIZE_14,
+    color: Colors.BLACK,
+  },
+  paymentLine: {
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: Typography.FONT_SIZE_12,
+    color: Colors.BLACK,
+  },
+  myBillsActionView: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: {
+    fontFamily: Typography.FONT_FAMILY_SEMI_BOLD,
+    fontSize: Typography.FONT_SIZE_12,
+    color: Colors.BLACK,
+    marginBottom: Spacing.MARGIN_4,
+  },
+  labelBox: {
+    width: scaleSize(100),
+    height: scaleSizeHeight(29),
+    backgroundColor: Colors.COLOR_027bfc,
+    borderRadius: scaleSize(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontFamily: Typography.FONT_FAMILY_BOLD,
+    fontWeight: 'bold',
+    fontSize: Typography.FONT_SIZE_16,
+    color: Colors.WHITE,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackButton, backButtonMargin } from '../app/BackButton';
+import { Constants } from '../app/constants/PayBillConstants';
+import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
+import { FirebaseAnalytics } from '../app/host';
+import { LoaderOverlay } from '../app/LoaderOverlay';
+import { finishActivity, type ScreenProps } from '../app/navigation';
+import { QVNPayBillStackContainer } from '../app/QVNPayBillStackContainer';
+import { Mixins } from '../design';
+import { getCategories } from '../services/PayBillServices';
+import { interpretCompletion } from '../services/responses';
+import { QVNMyBillsComponent } from './QVNMyBillsComponent';
+
+type Props = ScreenProps<'QVNUtilityComponent'>;
+
+export interface UtilityState {
+  showLoader: boolean;
+  /** The `data` of the categories answer, taken whole; an empty list, without categories, until it has come. */
+  categoryResponseList: unknown;
+  errorMessage: string;
+}
+
+/**
+ * The landing screen of bill payment. It loads the bill categories once; what the agent sees of them, and of the
+ * known bills, is drawn by My Bills.
+ */
+export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
+  static override contextType = QVNPayBillStackContainer;
+
+  declare context: React.ContextType<typeof QVNPayBillStackContainer>;
+
+  override state: UtilityState = { showLoader: false, categoryResponseList: [], errorMessage: '' };
+
+  constructor(props: Props) {
+    super(props);
+    props.navigation.setOptions({
+      title: 'Pay Bill',
+      headerLeft: () => <BackButton onPress={finishActivity} marginStart={backButtonMargin()} />,
+    });
+  }
+
+  override componentDidMount(): void {
+    FirebaseAnalytics.logEvent(Constants.CATEGORY_LIST_LANDING, {});
+    this.setState({ showLoader: true });
+    getCategories(Constants.categoriesURL.replace('{channel}', Constants.channel), this.onCategories);
+  }
+
+  private readonly onCategories = (isSuccess: boolean, result: unknown): void => {
+    this.setState({ showLoader: false });
+    const outcome = interpretCompletion(isSuccess, result, 'loose');
+    if (outcome.ok) {
+      this.setState({ categoryResponseList: outcome.data });
+    } else {
+      this.setErrorMessage(outcome.errorText);
+    }
+  };
+
+  readonly setErrorMessage = (text: string): void => {
+    this.setState({ errorMessage: text });
+  };
+
+  private readonly closeError = (): void => this.setErrorMessage('');
+
+  override render() {
+    const { categoryResponseList, errorMessage, showLoader } = this.state;
+    return (
+      <View style={styles.container}>
+        <QVNMyBillsComponent
+          screenProps={this.context.screenProps}
+          categoryResponseList={categoryResponseList}
+          navigation={this.props.navigation}
+        />
+        {errorMessage !== '' && <ErrorDialogComponent text={errorMessage} okPressed={this.closeError} />}
+        <LoaderOverlay loading={showLoader} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // As wide as the screen; the height is what the stack leaves under its header, so the last card can be reached.
+  container: {
+    width: Mixins.WINDOW_WIDTH,
+    flex: 1,
+  },
+});
