@@ -1,0 +1,458 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { RootStackParamList } from '../app/navigation';
+import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
+import type { BridgeAnswer } from '../../sandbox/bank/types';
+import { FetchBillComponent } from './FetchBillComponent';
+import {
+  answerOnce,
+  CUSTOMER_MOBILE,
+  hostCalls,
+  multipleBills,
+  row,
+  singleBill,
+  THREE_BILLS,
+} from './flow/testing';
+
+const LIMIT = 'utl/frontend/limit/enquiry';
+const PAN = 'utl/frontend/pan/panValidation';
+const PAY = 'payUtilityBillCouponRet.action';
+const FEE = 'utl/frontend/fetchCustCCF';
+const HOSTED = 'utl/frontend/payment/initiatepayment';
+const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
+const AGENT_MOBILE = '9876543210';
+const FE_SESSION = 'sbx-fe-session-0001';
+
+type Params = RootStackParamList['FetchBillComponent'];
+
+function openBill(params: Partial<Params> = {}): ScreenRender {
+  return renderWithHost(FetchBillComponent, {
+    params: {
+      fieldList: singleBill(),
+      biller: 'SBXPOW001',
+      title: 'Bill Details',
+      paymentChannel: '1.0',
+      ...params,
+    },
+  });
+}
+
+const paths = (view: ScreenRender) => view.requests.map((request) => request.path);
+
+/** The screen's own events; the form logs one named by the biller besides. */
+const screenEvents = (view: ScreenRender) =>
+  view.events.map((event) => event.name).filter((name) => !String(name).startsWith('SBX'));
+
+async function pay() {
+  await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
+}
+
+/** Waits until the host has been asked for the result screen, 500 ms after the payment answer. */
+async function resultHandOff(view: ScreenRender) {
+  await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1));
+  return hostCalls(view, 'openPaymentResultScreen')[0] as [Record<string, unknown>, Record<string, unknown>];
+}
+
+const limitAnswer = (meta: object): BridgeAnswer => ({ isSuccess: true, response: { meta, data: {} } });
+
+describe('payment payload', () => {
+  it('lays the form over the host record, then its own keys, with the host identity and the customer number', async () => {
+    const fieldList = singleBill({
+      extra: [row('Agent', 'agentId', 'FORM-AGENT'), row('Balance', 'retailerBalance', '0.00')],
+    });
+    const view = openBill({ fieldList });
+    await pay();
+
+    const limit = await view.waitForRequest(LIMIT);
+    expect(limit.payload).toEqual({ customerNumber: CUSTOMER_MOBILE, amount: 1200, billerId: 'SBXPOW001' });
+    const payment = await view.waitForRequest(PAY);
+    expect(payment.headers).toEqual({ mobile: AGENT_MOBILE });
+    expect(payment.payload).toEqual({
+      retailerBalance: '0.00',
+      terminalId: '',
+      isOldFlow: '0',
+      consumerNumber: '1234567890',
+      customerName: 'Asha Rao',
+      customerMobileNo: CUSTOMER_MOBILE,
+      billNumber: 'SBX00000042',
+      billAmount: '1200.00',
+      txnCharge: '0',
+      biller: 'SBXPOW001',
+      isBBPS: true,
+      isBBPSLogo: true,
+      bbpsStatus: false,
+      agentId: 'SBXAGENT0001',
+      geoCode: '28.6139,77.2090',
+      postalCode: '110001',
+      paymentAmt: '1200.00',
+      customerAuthType: 'mpin',
+      customerAuthValue: '',
+      terminalID: 'SBXAGENT0001',
+      languageId: '001',
+      channel: 'RAPP',
+      customerId: CUSTOMER_MOBILE,
+      BillNumber: 'SBX00000042',
+    });
+    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_SUCCESS']);
+    await resultHandOff(view);
+  });
+
+  it('sends the session id in the fee request until a proceed takes it out of every later request', async () => {
+    const view = openBill({ fieldList: multipleBills(), biller: 'SBXPOW002' });
+    await userEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect((await view.waitForRequest(FEE)).payload).toMatchObject({ feSessionId: FE_SESSION });
+
+    answerOnce(view, { [PAY]: { isSuccess: false, error: { messageText: 'Biller is not reachable' } } });
+    await pay();
+    await view.waitForRequest(PAY);
+    await userEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await userEvent.press(screen.getByRole('link', { name: '1250.50' }));
+    await userEvent.press(screen.getByRole('radio', { name: /Feb 2026/ }));
+    await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(paths(view)).toEqual([FEE, LIMIT, PAY, FEE]));
+    await pay();
+    await waitFor(() => expect(paths(view).filter((path) => path === PAY)).toHaveLength(2));
+
+    const [firstFee, limit, firstPay, secondFee, secondLimit, secondPay] = view.requests;
+    expect([firstFee, limit, firstPay, secondFee, secondLimit, secondPay].map((r) => r.path)).toEqual([
+      FEE,
+      LIMIT,
+      PAY,
+      FEE,
+      LIMIT,
+      PAY,
+    ]);
+    for (const request of [limit, firstPay, secondFee, secondLimit, secondPay]) {
+      expect(request.payload).not.toHaveProperty('feSessionId');
+    }
+    await resultHandOff(view);
+  });
+});
+
+describe('limit enquiry answers', () => {
+  it.each<[string, BridgeAnswer, string]>([
+    [
+      'status 1 with "QVNHEP202"',
+      limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
+      'alert:Enter the PAN',
+    ],
+    [
+      'status "1" with "QVNHEP202"',
+      limitAnswer({ status: '1', code: 'QVNHEP202', description: 'Enter the PAN' }),
+      'alert:Enter the PAN',
+    ],
+    [
+      '"QVNHEP202" with an empty description',
+      limitAnswer({ status: 1, code: 'QVNHEP202', description: '' }),
+      'alert:Per day transaction limit of 49,999 exceeded for the user',
+    ],
+    [
+      '"QVNHEP201"',
+      limitAnswer({ status: 1, code: 'QVNHEP201', description: 'Limit with PAN used up' }),
+      'error:Limit with PAN used up',
+    ],
+    [
+      'status "1" with another code and no description',
+      limitAnswer({ status: '1', code: 'X' }),
+      `error:${DEFAULT_ERROR}`,
+    ],
+    ['no meta', { isSuccess: true, response: { data: {} } }, `error:${DEFAULT_ERROR}`],
+    ['a bridge failure', { isSuccess: false, error: { messageText: 'No network' } }, 'error:No network'],
+    ['status 0', limitAnswer({ status: 0 }), 'paid'],
+    ['status "0"', limitAnswer({ status: '0' }), 'paid'],
+  ])('%s', async (_case, answer, outcome) => {
+    const view = openBill();
+    answerOnce(view, { [LIMIT]: answer });
+    await pay();
+    await view.waitForRequest(LIMIT);
+
+    const [kind, text] = outcome.split(/:(.*)/s);
+    if (kind === 'paid') {
+      await view.waitForRequest(PAY);
+      await resultHandOff(view);
+      return;
+    }
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Proceed' }) !== null).toBe(kind === 'alert');
+    expect(paths(view)).toEqual([LIMIT]);
+  });
+});
+
+describe('PAN entry and validation', () => {
+  /** A bill over the daily limit, up to the PAN inputs the alert's Proceed shows. */
+  async function openPanEntry() {
+    const view = openBill({ fieldList: singleBill({ amount: '60000.00' }) });
+    await pay();
+    expect(await screen.findByText(/Per day transaction limit of ₹49,999 exceeded/)).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
+    return view;
+  }
+
+  async function enterPan(pan: string, name: string, dob: string) {
+    await userEvent.type(screen.getByLabelText('PAN Number'), pan);
+    if (name !== '') await userEvent.type(screen.getByLabelText('PAN Holder Name'), name);
+    if (dob !== '') await userEvent.type(screen.getByLabelText('DOB (DD/MM/YYYY)'), dob);
+  }
+
+  it('asks for the holder name first, then validates the PAN in capitals and pays without a second limit check', async () => {
+    const view = await openPanEntry();
+    await enterPan('abcde1234f', '', '');
+    await pay();
+    expect(screen.getByText('Please enter a valid PAN holder name')).toBeOnTheScreen();
+    expect(paths(view)).toEqual([LIMIT]);
+
+    await enterPan('', 'Asha Rao', '15/08/1990');
+    await pay();
+    const pan = await view.waitForRequest(PAN);
+    expect(pan.payload).toEqual({
+      pan: 'ABCDE1234F',
+      name: 'Asha Rao',
+      dateOfBirth: '15/08/1990',
+      mobileNumber: CUSTOMER_MOBILE,
+    });
+    await view.waitForRequest(PAY);
+    expect(paths(view)).toEqual([LIMIT, PAN, PAY]);
+    await resultHandOff(view);
+  });
+
+  it.each([
+    ['a date of birth in the future', 'DOB (DD/MM/YYYY)', '01/01/2999', 'Please enter a valid Date of Birth'],
+    ['month 13', 'DOB (DD/MM/YYYY)', '12/13/1990', 'Please enter a valid Date of Birth'],
+    ['a PAN of the wrong shape', 'PAN Number', 'ABCD1234F', 'Please enter a valid PAN card number'],
+    ['digits in the holder name', 'PAN Holder Name', 'Asha 2', 'Please enter a valid PAN holder name'],
+  ])(
+    'shows an error under the input for %s, and takes it away once the value is good',
+    async (_case, label, text, error) => {
+      await openPanEntry();
+      await userEvent.type(screen.getByLabelText(label), text);
+      expect(screen.getByText(error)).toBeOnTheScreen();
+      await userEvent.clear(screen.getByLabelText(label));
+      await userEvent.type(
+        screen.getByLabelText(label),
+        label === 'PAN Number' ? 'ABCDE1234F' : label === 'PAN Holder Name' ? 'Asha Rao' : '29/02/2000',
+      );
+      expect(screen.queryByText(error)).toBeNull();
+    },
+  );
+
+  it('treats a PAN answer with status "0" as text as a failure', async () => {
+    const view = await openPanEntry();
+    answerOnce(view, { [PAN]: { isSuccess: true, response: { meta: { status: '0', code: 'PAN_000' } } } });
+    await enterPan('ABCDE1234F', 'Asha Rao', '15/08/1990');
+    await pay();
+    await view.waitForRequest(PAN);
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    expect(paths(view)).toEqual([LIMIT, PAN]);
+  });
+
+  it('closes the module on the OK of a blocked PAN', async () => {
+    const view = await openPanEntry();
+    await enterPan('AAAAA1234A', 'Asha Rao', '15/08/1990');
+    await pay();
+    await view.waitForRequest(PAN);
+    expect(await screen.findByText(/PAN verification failed/)).toBeOnTheScreen();
+    expect(hostCalls(view, 'finishActivity')).toHaveLength(0);
+
+    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(hostCalls(view, 'finishActivity')).toHaveLength(1);
+    expect(paths(view)).toEqual([LIMIT, PAN]);
+  });
+
+  it('keeps the PAN alert up on Cancel only until it is gone, with no inputs shown', async () => {
+    openBill({ fieldList: singleBill({ amount: '60000.00' }) });
+    await pay();
+    await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText(/Per day transaction limit/)).toBeNull();
+    expect(screen.queryByLabelText('PAN Number')).toBeNull();
+  });
+});
+
+describe('payment answers', () => {
+  it.each<[string, BridgeAnswer, unknown[][], string]>([
+    [
+      'a success without a token still counts, and the host gets the absent token',
+      { isSuccess: true, response: { billAmount: '1200.00', txnId: 'T1' } },
+      [[undefined]],
+      '',
+    ],
+    [
+      'a refusal with a token hands the token on and shows the description',
+      {
+        isSuccess: true,
+        response: { meta: { status: 1, description: 'Declined by biller' }, token: 'TKN-1' },
+      },
+      [['TKN-1']],
+      'Declined by biller',
+    ],
+    [
+      'a failure with a token hands the token on and shows its text',
+      { isSuccess: false, error: { messageText: 'Payment timed out', token: 'TKN-2' } },
+      [['TKN-2']],
+      'Payment timed out',
+    ],
+    ['a failure without a record shows the default text', { isSuccess: false }, [], DEFAULT_ERROR],
+  ])('%s', async (_case, answer, tokens, error) => {
+    const view = openBill();
+    answerOnce(view, { [PAY]: answer });
+    await pay();
+    await view.waitForRequest(PAY);
+    expect(hostCalls(view, 'setToken')).toEqual(tokens);
+    if (error === '') {
+      expect(screenEvents(view)).toContain('BBPS_PAYMENT_SUCCESS');
+      await resultHandOff(view);
+    } else {
+      expect(await screen.findByText(error)).toBeOnTheScreen();
+      expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_FAILURE']);
+      expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
+    }
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('hands the answer and the payment record to the result screen 500 ms after the answer', async () => {
+      const view = openBill({
+        ccfData: { ccf1Label: 'Convenience Fee', ccf1Value: '5', ccf2Label: 'Platform Fee', ccf2Value: '0' },
+      });
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(await screen.findByRole('button', { name: 'Pay Now' }));
+      const payment = await view.waitForRequest(PAY);
+
+      act(() => jest.advanceTimersByTime(499));
+      expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([
+        [
+          payment.response,
+          {
+            ...(payment.payload as object),
+            ccf1Label: 'Convenience Fee',
+            ccf1Value: '5',
+            ccf2Label: 'Platform Fee',
+            ccf2Value: '0',
+          },
+        ],
+      ]);
+    });
+  });
+
+  it('sends one payment for a fast double tap', async () => {
+    const view = openBill();
+    const button = await screen.findByRole('button', { name: 'Pay Now' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await view.waitForRequest(PAY);
+    await resultHandOff(view);
+    fireEvent.press(button);
+    await view.nextRequest(PAY);
+    expect(paths(view)).toEqual([LIMIT, PAY, LIMIT, PAY]);
+    expect(view.events.filter((event) => event.name === 'PROCEED_BILL_PAYMENT')).toHaveLength(2);
+    await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(2));
+  });
+
+  it('starts the hosted payment on channel "2.1", with no payment events or token of its own', async () => {
+    const view = openBill({ paymentChannel: '2.1' });
+    await pay();
+    const hosted = await view.waitForRequest(HOSTED);
+    expect(hosted.payload).toMatchObject({ paymentAmt: '1200.00', totalAmount: '1200.00' });
+    await waitFor(() => expect(hostCalls(view, 'openNewWebView')).toHaveLength(1));
+    expect(paths(view)).toEqual([LIMIT, HOSTED]);
+    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
+    expect(hostCalls(view, 'setToken')).toEqual([]);
+  });
+});
+
+describe('bill choice', () => {
+  it('opens with the last bill marked, and Cancel keeps it without a request', async () => {
+    const view = openBill({ fieldList: multipleBills(), biller: 'SBXPOW002' });
+    const sheet = await screen.findByRole('header', { name: 'Select Bill' });
+    expect(sheet).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /Mar 2026/ })).toBeChecked();
+    await userEvent.press(screen.getByRole('radio', { name: /Jan 2026/ }));
+    await userEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    expect(screen.queryByText('Select Bill')).toBeNull();
+    expect(screen.getByRole('link', { name: '1250.50' })).toBeOnTheScreen();
+    expect(view.requests).toEqual([]);
+  });
+
+  it('asks the fee of each chosen bill and shows only the rows of the last choice', async () => {
+    const view = openBill({ fieldList: multipleBills(THREE_BILLS, '5.00'), biller: 'SBXPOW002' });
+    expect(await screen.findByText('₹5.00')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('radio', { name: /Jan 2026/ }));
+    await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const fee = await view.waitForRequest(FEE);
+    expect(fee.payload).toEqual({
+      channel: 'RAPP',
+      languageId: '001',
+      feSessionId: FE_SESSION,
+      biller: 'SBXPOW002',
+      bbpsChannel: 'AGT',
+      customerId: AGENT_MOBILE,
+      paymentAmt: '800.00',
+      subCategory: 'ELECTRICITY',
+    });
+    expect(await screen.findByText('₹5')).toBeOnTheScreen();
+    expect(screen.getByText('₹2.5')).toBeOnTheScreen();
+    // The platform fee takes the place of the transaction charge.
+    expect(screen.queryByText('₹5.00')).toBeNull();
+
+    await userEvent.press(screen.getByRole('link', { name: '800.00' }));
+    await userEvent.press(screen.getByRole('radio', { name: /Feb 2026/ }));
+    await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('₹10')).toBeOnTheScreen();
+    expect(paths(view)).toEqual([FEE, FEE]);
+    expect(screen.queryByText('₹5')).toBeNull();
+    expect(screen.getAllByText('Convenience Fee')).toHaveLength(1);
+    expect(screen.getAllByText('Platform Fee')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: '3000.00' })).toBeOnTheScreen();
+
+    await pay();
+    const payment = await view.waitForRequest(PAY);
+    expect(payment.payload).toMatchObject({
+      billAmount: '3000.00',
+      paymentAmt: '3000.00',
+      txnCharge: '5.00',
+    });
+    await resultHandOff(view);
+  });
+
+  it('shows no sheet for a bill without a multiple-bill field', async () => {
+    openBill();
+    expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    expect(screen.queryByText('Select Bill')).toBeNull();
+  });
+});
+
+describe('other amount', () => {
+  it('opens amount entry with the amount as an input and the other values as the payload', async () => {
+    const fieldList = singleBill({ extra: [row('Partial Payment', 'isPartial', '1', { isVisible: '0' })] });
+    const view = openBill({ fieldList, paymentChannel: '1.0' });
+    await userEvent.press(await screen.findByRole('button', { name: 'Other Amount' }));
+
+    const route = view.currentRoute();
+    expect(route?.name).toBe('EnterAmountComponent');
+    const params = route?.params as RootStackParamList['EnterAmountComponent'];
+    expect(params.enterAmountList.map((field) => [field.apiKey ?? field.label, field.type])).toEqual([
+      ['billAmount', 'N'],
+      ['Pay Now', 'B'],
+    ]);
+    expect(params).toMatchObject({
+      payload: {
+        consumerNumber: '1234567890',
+        customerName: 'Asha Rao',
+        customerMobileNo: CUSTOMER_MOBILE,
+        billNumber: 'SBX00000042',
+        txnCharge: '0',
+        biller: 'SBXPOW001',
+        isPartial: '1',
+      },
+      headerTitle: 'Pay Bills',
+      title: 'Enter Other Amount',
+      subTitle: 'Please confirm the total amount payable before making the payment.',
+      paymentChannel: '1.0',
+    });
+    expect(params.payload).not.toHaveProperty('billAmount');
+  });
+});

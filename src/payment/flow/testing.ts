@@ -1,0 +1,108 @@
+import type { HostedRender } from '../../test/renderWithHost';
+import type { BridgeAnswer } from '../../../sandbox/bank/types';
+import type { FieldDefinition } from '../fieldTypes';
+
+/*
+ * Fixtures and fakes of the payment screens' tests. Small fetched bills, shaped as the bill service sends them. Each call makes fresh
+ * records: the screens change them in place.
+ */
+
+export const CUSTOMER_MOBILE = '9812345678';
+
+let nextFieldId = 5000;
+
+export function row(
+  label: string,
+  apiKey: string | undefined,
+  value: unknown,
+  extra: Partial<FieldDefinition> = {},
+) {
+  return {
+    fieldId: nextFieldId++,
+    label,
+    type: 'LV',
+    ...(apiKey === undefined ? {} : { apiKey }),
+    value,
+    isVisible: '1',
+    dispOrder: nextFieldId,
+    level: 1,
+    validations: {},
+    subCategory: 'ELECTRICITY',
+    ...extra,
+  } satisfies FieldDefinition;
+}
+
+export function payButton(label = 'Pay Now'): FieldDefinition {
+  return row(label, undefined, '', { type: 'B', cta: 'PAY', dispOrder: 50 });
+}
+
+export interface BillOptions {
+  amount?: string;
+  txnCharge?: string;
+  biller?: string;
+  /** Records placed before the button. */
+  extra?: FieldDefinition[];
+}
+
+/** A fetched bill with one amount. */
+export function singleBill({
+  amount = '1200.00',
+  txnCharge = '0',
+  biller = 'SBXPOW001',
+  extra = [],
+}: BillOptions = {}) {
+  return [
+    row('Consumer Number', 'consumerNumber', '1234567890'),
+    row('Customer Name', 'customerName', 'Asha Rao'),
+    row('Customer Mobile Number', 'customerMobileNo', CUSTOMER_MOBILE),
+    row('Bill Number', 'billNumber', 'SBX00000042'),
+    row('Bill Amount', 'billAmount', amount, { valuePrefix: true }),
+    row('Transaction Charge', 'txnCharge', txnCharge, { valuePrefix: true }),
+    row('Biller', 'biller', biller, { isVisible: '0' }),
+    ...extra,
+    payButton(),
+  ];
+}
+
+export const THREE_BILLS = [
+  { duration: 'Jan 2026', billAmount: '800.00' },
+  { duration: 'Feb 2026', billAmount: '3000.00' },
+  { duration: 'Mar 2026', billAmount: '1250.50' },
+];
+
+/** A fetch that found several bills: the agent chooses one of them. */
+export function multipleBills(bills: readonly object[] = THREE_BILLS, txnCharge = '0') {
+  return [
+    row('Account Number', 'accountNumber', '1234567890'),
+    row('Customer Name', 'customerName', 'Asha Rao'),
+    row('Customer Mobile Number', 'customerMobileNo', CUSTOMER_MOBILE),
+    row('Bill Amount', 'billAmount', JSON.stringify(bills), { type: 'WBC' }),
+    row('Transaction Charge', 'txnCharge', txnCharge, { valuePrefix: true }),
+    row('Biller', 'biller', 'SBXPOW002', { isVisible: '0' }),
+    payButton(),
+  ];
+}
+
+/** The host's calls of one operation, by their arguments. */
+export function hostCalls(view: HostedRender, operation: string): unknown[][] {
+  return view.handoffs.filter((call) => call.operation === operation).map((call) => call.args);
+}
+
+/**
+ * The bank handles each request as usual (so its payload stays readable), but for the first request to each given
+ * path the module gets the given answer instead of the bank's.
+ */
+export function answerOnce(view: HostedRender, answers: Record<string, BridgeAnswer>): void {
+  const { transport } = view.host;
+  const send = transport.send.bind(transport);
+  const pending = new Map(Object.entries(answers));
+  jest.spyOn(transport, 'send').mockImplementation(async (envelope) => {
+    const handled = await send(envelope);
+    const answer = pending.get(envelope.path);
+    if (answer === undefined) {
+      return handled;
+    }
+    pending.delete(envelope.path);
+    return { ...handled, answer };
+  });
+}
