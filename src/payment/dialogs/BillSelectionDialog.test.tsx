@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { BillSelectionDialog } from './BillSelectionDialog';
 
 const BILLS = [
@@ -68,8 +68,11 @@ describe('BillSelectionDialog', () => {
   it('reports once for a fast double tap, before the sheet has gone', async () => {
     const closeDialog = openDialog();
     const button = screen.getByRole('button', { name: 'Continue' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps reach the button before the screen is drawn again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(closeDialog).toHaveBeenCalledTimes(1);
   });
 });
