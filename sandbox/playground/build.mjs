@@ -115,40 +115,45 @@ const playgroundResolution = {
   },
 };
 
+/** How the module is bundled for the web; the check of the packed library bundles a host page the same way. */
+export const webBundleOptions = Object.freeze({
+  bundle: true,
+  format: 'esm',
+  platform: 'browser',
+  target: ['chrome120'],
+  jsx: 'automatic',
+  resolveExtensions: [
+    '.web.tsx',
+    '.web.ts',
+    '.web.jsx',
+    '.web.js',
+    '.tsx',
+    '.ts',
+    '.jsx',
+    '.js',
+    '.mjs',
+    '.json',
+  ],
+  mainFields: ['browser', 'module', 'main'],
+  loader: { '.js': 'jsx', '.png': 'file', '.jpg': 'file', '.gif': 'file', '.ttf': 'file' },
+  define: {
+    __DEV__: 'true',
+    'process.env.NODE_ENV': '"development"',
+    global: 'globalThis',
+  },
+  plugins: [playgroundResolution],
+});
+
 export async function buildPlayground({ outdir = DIST, logLevel = 'warning' } = {}) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
   await esbuild.build({
+    ...webBundleOptions,
     entryPoints: { app: path.join(here, 'page', 'main.tsx') },
     outdir,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: ['chrome120'],
     sourcemap: true,
-    jsx: 'automatic',
-    resolveExtensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.mjs',
-      '.json',
-    ],
-    mainFields: ['browser', 'module', 'main'],
-    loader: { '.js': 'jsx', '.png': 'file', '.jpg': 'file', '.gif': 'file', '.ttf': 'file' },
     assetNames: 'assets/[name]-[hash]',
     publicPath: '/',
-    define: {
-      __DEV__: 'true',
-      'process.env.NODE_ENV': '"development"',
-      global: 'globalThis',
-    },
-    plugins: [playgroundResolution],
     logLevel,
   });
   await esbuild.build({
