@@ -14,3 +14,7 @@ if (!scope.crypto?.subtle) {
 }
 scope.TextEncoder ??= TextEncoder;
 scope.TextDecoder ??= TextDecoder;
+
+// A fresh machine transforms every file on the first run, and typing tests then share the cores with all the
+// other suites; five seconds is too tight for that, though no test needs so long on its own.
+jest.setTimeout(30_000);
