@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -25,6 +26,8 @@ interface CarouselState {
   currentInterval: number;
   /** The scroll content's width as the last scroll event reported it. */
   carouselWidth: number;
+  /** The scroll view's own width, which each page takes. */
+  pageWidth: number;
 }
 
 // The grid the landing screen was drawn for, used when the answer does not say how to lay the tiles out.
@@ -33,6 +36,8 @@ const DEFAULT_ROWS = 2;
 
 // Each row of tiles takes this share of the screen width in height.
 const ROW_HEIGHT_SHARE = 0.28;
+
+const CARD_MARGIN = Spacing.MARGIN_3;
 
 const ACTIVE_BULLET = 1;
 const INACTIVE_BULLET = 0.3;
@@ -47,7 +52,11 @@ function positiveWholeOr(value: unknown, fallback: number): number {
  * grid is worked out once: a later answer does not re-cut the pages.
  */
 export class CarouselComponent extends React.Component<CarouselProps, CarouselState> {
-  override state: CarouselState = { currentInterval: 1, carouselWidth: Mixins.WINDOW_WIDTH };
+  override state: CarouselState = {
+    currentInterval: 1,
+    carouselWidth: Mixins.WINDOW_WIDTH,
+    pageWidth: Mixins.WINDOW_WIDTH - 2 * CARD_MARGIN,
+  };
 
   readonly numberOfColums: number;
 
@@ -105,6 +114,14 @@ export class CarouselComponent extends React.Component<CarouselProps, CarouselSt
     }
   };
 
+  // Pages are sized in points: some platforms wrap each page for snapping, and a share of that wrapper means nothing.
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== this.state.pageWidth) {
+      this.setState({ pageWidth: width });
+    }
+  };
+
   private readonly keepScroller = (scroller: ScrollView | null): void => {
     this.scroller = scroller;
   };
@@ -134,7 +151,7 @@ export class CarouselComponent extends React.Component<CarouselProps, CarouselSt
     if (this.carouselItems.length === 0) {
       return null;
     }
-    const pageWidth = `${100 / this.totalIntervals}%` as const;
+    const { pageWidth } = this.state;
     return (
       <CustomBoxShadow
         border={15}
@@ -155,6 +172,7 @@ export class CarouselComponent extends React.Component<CarouselProps, CarouselSt
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={200}
             onScroll={this.onScroll}
+            onLayout={this.onLayout}
             contentContainerStyle={{ width: `${100 * this.totalIntervals}%` }}
           >
             {this.carouselItems.map((page, index) => (
@@ -176,7 +194,7 @@ export class CarouselComponent extends React.Component<CarouselProps, CarouselSt
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: Spacing.MARGIN_3,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: Spacing.MARGIN_10,
     borderRadius: 8,
   },

@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
     height: scaleSize(50),
     backgroundColor: Colors.COLOR_FFFFFF,
     borderRadius: scaleSize(8),
+    // Keeps the caption clear of the box's shadow.
+    marginBottom: scaleSize(6),
     alignItems: 'center',
     justifyContent: 'center',
   },
