@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { paperTheme } from '../design/paperTheme';
+import { ErrorBoundary } from './ErrorBoundary';
 import { MSP_SCREEN_NAME, PayBillStack } from './PayBillStack';
 import type { PayBillStackInputs } from './QVNPayBillStackContainer';
 
@@ -26,7 +27,9 @@ export function PayBillRootComponent(props: PayBillRootProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={paperTheme}>
-        <PayBillStack {...stackInputsFor(props)} />
+        <ErrorBoundary>
+          <PayBillStack {...stackInputsFor(props)} />
+        </ErrorBoundary>
       </PaperProvider>
     </GestureHandlerRootView>
   );
