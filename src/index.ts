@@ -8,3 +8,7 @@ export const REGISTERED_NAME = 'TarvoBBPS';
 AppRegistry.registerComponent(REGISTERED_NAME, () => PayBillRootComponent);
 
 export { PayBillRootComponent };
+// What a host implements and passes in: its native modules, the root inputs and the deployment settings.
+export type * from './app/host/types';
+export type { PayBillRootProps } from './app/PayBillRootComponent';
+export type { DeploymentSettings } from './app/constants/deployment';

@@ -1,0 +1,161 @@
+// `npm run test:pack`: the library as a host app gets it. `npm pack` makes the tarball (building lib/ first); a
+// temporary host project installs it, with this project's copies of the peer dependencies linked in its
+// node_modules (nothing is downloaded); its host page is type-checked against the package's declarations, bundled
+// for the web with the playground's esbuild options, and loaded in Chromium, where it must mount "TarvoBBPS".
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as esbuild from 'esbuild';
+import { chromium } from 'playwright-core';
+import { webBundleOptions } from '../sandbox/playground/build.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.dirname(here);
+const require = createRequire(import.meta.url);
+const HOST_FILES = ['host.ts', 'deployment.ts', 'index.html', 'tsconfig.json'];
+// What a web host has beside the peers: the web renderer, and the types its own code compiles against.
+const WEB_PACKAGES = ['react-dom', 'react-native-web', '@types/react'];
+const MOUNT_TIMEOUT_MS = 20_000;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(`The packed-library check loads a host page in a browser. ${CHROMIUM_MISSING}`);
+  process.exit(1);
+}
+
+const started = Date.now();
+const manifest = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8'));
+const work = await mkdtemp(path.join(os.tmpdir(), 'tarvo-host-'));
+const host = path.join(work, 'host');
+
+function run(command, args, cwd) {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function step(text) {
+  console.log(`pack check: ${text} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+async function linkFromProject(name) {
+  const target = path.join(root, 'node_modules', name);
+  const link = path.join(host, 'node_modules', name);
+  await mkdir(path.dirname(link), { recursive: true });
+  await symlink(target, link, 'dir');
+}
+
+async function makeHostProject() {
+  run('npm', ['pack', '--silent', '--pack-destination', work], root);
+  const tarball = (await readdir(work)).find((name) => name.endsWith('.tgz'));
+  if (!tarball) {
+    throw new Error('npm pack made no tarball');
+  }
+  step(`packed ${tarball}`);
+  await mkdir(host);
+  for (const file of HOST_FILES) {
+    await copyFile(path.join(here, 'host-check', file), path.join(host, file));
+  }
+  await writeFile(
+    path.join(host, 'package.json'),
+    JSON.stringify({
+      name: 'host-check',
+      private: true,
+      dependencies: { [manifest.name]: `file:../${tarball}` },
+    }),
+  );
+  // The peers are the host's to install; here they are this project's own copies, so nothing is fetched.
+  run(
+    'npm',
+    [
+      'install',
+      '--offline',
+      '--no-audit',
+      '--no-fund',
+      '--legacy-peer-deps',
+      '--ignore-scripts',
+      '--no-package-lock',
+    ],
+    host,
+  );
+  for (const name of [...Object.keys(manifest.peerDependencies), ...WEB_PACKAGES]) {
+    await linkFromProject(name);
+  }
+  step('installed into a temporary host project');
+}
+
+async function checkTypesAndBundle() {
+  run(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', 'tsconfig.json'], host);
+  step('host page type-checked against the package declarations');
+  await esbuild.build({
+    ...webBundleOptions,
+    entryPoints: [path.join(host, 'host.ts')],
+    outdir: path.join(host, 'dist'),
+    // A classic script, so that the page opens from a file.
+    format: 'iife',
+    sourcemap: true,
+    logLevel: 'warning',
+  });
+  await copyFile(path.join(host, 'index.html'), path.join(host, 'dist', 'index.html'));
+  step('bundled for the web');
+}
+
+/**
+ * The module in the bundle must come from the installed package, not from this project's sources. (The bundle's
+ * map follows lib/'s own maps back to the package's src/ copy.)
+ */
+async function checkBundledFromPackage() {
+  const dist = path.join(host, 'dist');
+  const { sources } = JSON.parse(await readFile(path.join(dist, 'host.js.map'), 'utf8'));
+  const files = sources.map((source) => path.resolve(dist, source));
+  const installed = path.join(host, 'node_modules', manifest.name, path.sep);
+  const projectSources = path.join(root, 'src', path.sep);
+  if (!files.some((file) => file.startsWith(installed))) {
+    throw new Error(`the bundle holds nothing of ${installed}`);
+  }
+  const strays = files.filter((file) => file.startsWith(projectSources));
+  if (strays.length > 0) {
+    throw new Error(`the bundle took files of this project's src/: ${strays.slice(0, 3).join(', ')}`);
+  }
+}
+
+async function checkMount() {
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(pathToFileURL(path.join(host, 'dist', 'index.html')).href);
+    const noBank = await page.evaluate(() => globalThis.hostCheck.noBank);
+    await page.getByText(noBank).waitFor({ timeout: MOUNT_TIMEOUT_MS });
+    const calls = await page.evaluate(() => globalThis.hostCheck.calls);
+    for (const expected of [
+      'RNQVNUtilityBridgeRetailer.getBankUtilitiesAdditionParameter',
+      'RNNetworkBridgeRetailer.createBankRequest',
+    ]) {
+      if (!calls.includes(expected)) {
+        throw new Error(`the module never called ${expected}; it called ${calls.join(', ') || 'nothing'}`);
+      }
+    }
+    if (errors.length > 0) {
+      throw new Error(`the page raised: ${errors.join('; ')}`);
+    }
+    step('"TarvoBBPS" mounted from the package in Chromium and called its host');
+  } finally {
+    await browser.close();
+  }
+}
+
+try {
+  await makeHostProject();
+  await checkTypesAndBundle();
+  await checkBundledFromPackage();
+  await checkMount();
+} catch (error) {
+  console.error(`pack check failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+} finally {
+  await rm(work, { recursive: true, force: true });
+}
