@@ -4,6 +4,7 @@ import type { RequestRecord } from '../../sandbox/host/records';
 import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
 
 const INSURANCE = { screenName: 'insurance_msp', screenData: 'SBXINS001' };
+const ONBOARDING = { screenName: 'bbps_onboarding' };
 const MOBILE = '9812345678';
 const AGENT_ID = 'SBXAGENT0001';
 
@@ -28,6 +29,12 @@ async function fill(playground: PlaygroundDriver, entries: Record<string, string
   for (const [label, text] of Object.entries(entries)) {
     await playground.phone.getByLabel(label, { exact: true }).fill(text);
   }
+}
+
+/** From the landing screen's category tiles to the biller form of one category. */
+async function openCategory(playground: PlaygroundDriver, tile: string): Promise<void> {
+  await playground.mount(ONBOARDING);
+  await playground.phone.getByRole('button', { name: tile, exact: true }).click();
 }
 
 /** The floating labels move on animations of their own; a picture taken midway shows them over the text. */
@@ -69,7 +76,6 @@ test.describe('pay-bill home', () => {
     await playground.waitForText('Choose the insurer and enter the policy details.');
     await fill(playground, { 'Policy Number': 'POL12345', 'Policy Holder Mobile Number': MOBILE });
     await settleForPicture(playground);
-    await playground.screenshot('pay-bill-home-form');
     await pictureOfButtonBlock(playground, 'Proceed');
 
     await formButton(playground, 'Proceed').click();
@@ -93,5 +99,82 @@ test.describe('pay-bill home', () => {
     expect(validation.payload).not.toHaveProperty('fieldList');
     const fieldsRequest = await requestTo(playground, 'retailer/fields/');
     expect(fieldsRequest.path).toBe('utl/frontend/retailer/fields/1/SUBSCRIPTION/1');
+  });
+
+  test('Sandbox Gas walks its three dependent dropdowns to the bill fetch', async ({ playground }) => {
+    await openCategory(playground, 'LPG Cylinder');
+
+    // The only gas provider is chosen by itself; its states load and open at once.
+    await requestTo(playground, 'dependentFields/LPG/1/SBXGAS001');
+    await choose(playground, 'Maharashtra');
+    await requestTo(playground, 'dependentFields/LPG/1/SBXGAS001-MH');
+    await choose(playground, 'Sandbox Gas Agency, Pune');
+    await fill(playground, { 'LPG Consumer Number': '123456', 'Registered Mobile Number': MOBILE });
+    await settleForPicture(playground);
+    await playground.screenshot('pay-bill-home-form');
+    await formButton(playground, 'Fetch Bill').click();
+
+    const fetch = await requestTo(playground, 'fetchBill');
+    expect(fetch).toMatchObject({
+      path: 'utl/frontend/retailer/fetchBill/1/LPG',
+      encrypted: true,
+      payload: {
+        biller: 'SBXGAS001',
+        state: 'MH',
+        consumerNumber: '123456',
+        customerId: MOBILE,
+        reqType: 'BillFetch',
+        channel: 'RAPP',
+        langId: '001',
+      },
+    });
+    expect(fetch.response).toMatchObject({ meta: { status: 0 } });
+  });
+
+  test('Sandbox Legacy Water goes to the host fetch, with no fetch of our own', async ({ playground }) => {
+    await openCategory(playground, 'Water');
+
+    await fill(playground, { 'K Number': '1234567890', 'Customer Mobile Number': MOBILE });
+    await formButton(playground, 'Fetch Bill').click();
+
+    await expect
+      .poll(async () => (await playground.read('handoffs')).filter((h) => h.operation === 'fetchBillNative'))
+      .toHaveLength(1);
+    const handoff = (await playground.read('handoffs')).find((h) => h.operation === 'fetchBillNative');
+    expect(handoff?.module).toBe('RNQVNUtilityBridgeRetailer');
+    expect(handoff?.args).toEqual([
+      expect.objectContaining({
+        biller: 'SBXWAT001',
+        kNumber: '1234567890',
+        customerMobileNo: MOBILE,
+        isOldFlow: '1',
+        agentId: AGENT_ID,
+      }),
+    ]);
+    const paths = (await playground.read('requests')).map((r) => r.path);
+    expect(paths.filter((path) => /fetchBill|validateBill/.test(path))).toEqual([]);
+  });
+
+  test('a search among the 20,000 schools finds one and shows the match in bold', async ({ playground }) => {
+    await openCategory(playground, 'Education Fees');
+
+    const search = playground.phone.getByLabel('Search', { exact: true });
+    await expect(search).toBeVisible();
+    await search.fill('school 1999');
+    const first = playground.phone.getByRole('button', { name: 'Sandbox School 19990', exact: true });
+    await expect(first).toBeVisible();
+    // The match is drawn in bold, in the option's own letter case.
+    const match = first.getByText('School 1999', { exact: true });
+    await expect(match).toHaveCSS('font-weight', '700');
+    await settleForPicture(playground);
+    await playground.screenshot('pay-bill-home-search');
+
+    await search.fill('SCHOOL 19999');
+    const rows = playground.phone.getByRole('button', { name: /^Sandbox School/ });
+    await expect(rows).toHaveCount(1);
+    await rows.click();
+    await expect(playground.phone.getByRole('heading', { name: 'Education Fees' })).toBeVisible();
+    const dropdown = playground.phone.getByRole('button', { name: 'Biller', exact: true });
+    await expect(dropdown.locator('input')).toHaveValue('Sandbox School 19999');
   });
 });
