@@ -84,8 +84,6 @@ function billsOf(data: unknown): MyBillRecord[] {
 export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsState> {
   static override contextType = QVNPayBillStackContainer;
 
-  declare context: React.ContextType<typeof QVNPayBillStackContainer>;
-
   override state: MyBillsState = { showLoader: false, bills: [], errorMessage: '' };
 
   readonly version: string;

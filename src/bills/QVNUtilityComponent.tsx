@@ -6,7 +6,7 @@ import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
 import { FirebaseAnalytics } from '../app/host';
 import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, type ScreenProps } from '../app/navigation';
-import { QVNPayBillStackContainer } from '../app/QVNPayBillStackContainer';
+import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Mixins } from '../design';
 import { getCategories } from '../services/PayBillServices';
 import { interpretCompletion } from '../services/responses';
@@ -27,8 +27,6 @@ export interface UtilityState {
  */
 export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
   static override contextType = QVNPayBillStackContainer;
-
-  declare context: React.ContextType<typeof QVNPayBillStackContainer>;
 
   override state: UtilityState = { showLoader: false, categoryResponseList: [], errorMessage: '' };
 
@@ -67,7 +65,7 @@ export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
     return (
       <View style={styles.container}>
         <QVNMyBillsComponent
-          screenProps={this.context.screenProps}
+          screenProps={(this.context as PayBillStackInputs).screenProps}
           categoryResponseList={categoryResponseList}
           navigation={this.props.navigation}
         />
