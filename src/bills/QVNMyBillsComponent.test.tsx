@@ -1,0 +1,235 @@
+import { BackHandler } from 'react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
+import type { PayBillStackInputs } from '../app/QVNPayBillStackContainer';
+import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
+import type { BridgeAnswer } from '../../sandbox/bank/types';
+import { QVNMyBillsComponent } from './QVNMyBillsComponent';
+
+const MY_BILLS = 'utl/frontend/retailer/mybills';
+const FETCH = 'utl/frontend/retailer/fetchBill/';
+
+/** Answers the first request whose path holds `part` with `answer`; the bank answers the rest. */
+function answerPath(view: ScreenRender, part: string, answer: BridgeAnswer): void {
+  const { transport } = view.host;
+  const send = transport.send.bind(transport);
+  let answered = false;
+  jest.spyOn(transport, 'send').mockImplementation((envelope) => {
+    if (answered || !envelope.path.includes(part)) {
+      return send(envelope);
+    }
+    answered = true;
+    return Promise.resolve({ answer, payload: undefined });
+  });
+}
+
+interface OpenOptions {
+  stackInputs?: PayBillStackInputs;
+  customerId?: string;
+  billsAnswer?: BridgeAnswer;
+}
+
+async function openMyBills(options: OpenOptions = {}) {
+  const view = renderWithHost(QVNMyBillsComponent, {
+    stackInputs: options.stackInputs,
+    scenario: options.customerId ? { hostParams: { customerId: options.customerId } } : undefined,
+  });
+  if (options.billsAnswer) {
+    answerPath(view, MY_BILLS, options.billsAnswer);
+  }
+  await view.waitForRequest(MY_BILLS);
+  return view;
+}
+
+/** A bill's card, found by the reference it shows. */
+const card = (reference: string) => screen.getByRole('button', { name: new RegExp(reference) });
+
+const bills = () => screen.queryAllByRole('button', { name: / Bill/ });
+
+describe('bills source', () => {
+  it("loads the agent's bills with the host's customer id and draws a card for each", async () => {
+    const view = await openMyBills({ customerId: '9000000001' });
+
+    const request = view.requests.find((r) => r.path === MY_BILLS);
+    expect(request).toMatchObject({ requestType: 1, encrypted: true, params: {}, headers: {} });
+    expect(request?.payload).toEqual({ customerId: '9000000001', channel: 'RAPP' });
+    const asked = view.handoffs.findIndex((call) => call.operation === 'getBankUtilitiesAdditionParameter');
+    expect(asked).toBeGreaterThanOrEqual(0);
+    expect(bills()).toHaveLength(10);
+  });
+
+  it('draws each card from its bill: heading, reference, dates, status and label', async () => {
+    await openMyBills();
+
+    const gas = within(card('Consumer No. 55012093'));
+    expect(gas.getByText('Lpg Bill')).toBeOnTheScreen();
+    expect(gas.getByText('Overdue')).toHaveStyle({ color: '#FF0000' });
+    expect(gas.getByText('Pay Now')).toBeOnTheScreen();
+    expect(gas.getByText(/^Due on [A-Z][a-z]{2} \d{1,2}$/)).toBeOnTheScreen();
+
+    const tag = within(card('Vehicle MH12AB1234'));
+    expect(tag.getByText('Fastag Bill')).toBeOnTheScreen();
+    expect(tag.getByText('Recharge')).toBeOnTheScreen();
+
+    const water = within(card('K No. 2109348875'));
+    expect(water.getByText(/^Last paid on /)).toBeOnTheScreen();
+    expect(water.queryByText('Pay Now')).toBeNull();
+
+    const expired = within(card('Policy GH20419981'));
+    expect(expired.getByText('Subscription Bill')).toBeOnTheScreen();
+    expect(expired.queryByText(/₹|Pay Now|Overdue/)).toBeNull();
+
+    expect(within(card('Card XXXX 4421')).getByText('Payment Due')).toHaveStyle({ color: '#FFBB00' });
+    expect(within(card('Consumer No. 4002817733')).getByText('₹1245.50')).toBeOnTheScreen();
+    expect(within(card('Connection No. 3300918276')).getByText('Due Tomorrow')).toBeOnTheScreen();
+  });
+
+  it.each<[string, BridgeAnswer]>([
+    ['a failed load', { isSuccess: false, error: { messageText: 'No network' } }],
+    ['another status', { isSuccess: true, response: { meta: { status: 1, description: 'Down' } } }],
+    [
+      'bills that are not a list',
+      { isSuccess: true, response: { meta: { status: 0 }, data: { bills: 'none' } } },
+    ],
+  ])('%s leaves the list empty without a word', async (_case, billsAnswer) => {
+    await openMyBills({ billsAnswer });
+
+    expect(bills()).toHaveLength(0);
+    expect(screen.queryByText(/No network|Down|Something went wrong/)).toBeNull();
+  });
+});
+
+describe('card taps', () => {
+  it.each<[string, string, string]>([
+    ['"DP" opens the host\'s amount screen', 'Mobile 9876543210', 'goToAmountScreen'],
+    ['"P" on the old flow goes to the host\'s fetch', 'K No. 2109348875', 'fetchBillNative'],
+    ['"FP" with isNewFlow 0 goes to the host\'s fetch', 'Consumer No. 55012093', 'fetchBillNative'],
+  ])('%s with the whole bill', async (_case, reference, operation) => {
+    const view = await openMyBills();
+    const sent = view.requests.length;
+
+    await userEvent.press(card(reference));
+
+    const listed = view.requests.find((r) => r.path === MY_BILLS)?.response as {
+      data: { bills: Record<string, unknown>[] };
+    };
+    const bill = listed.data.bills.find((record) => record.displayRef === reference);
+    expect(view.handoffs.at(-1)).toEqual({ module: 'RNQVNUtilityBridgeRetailer', operation, args: [bill] });
+    expect(view.requests).toHaveLength(sent);
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      '"FP" with isNewFlow 1 fetches here and opens the bill',
+      'Consumer No. 4002817733',
+      'ELECTRICITY',
+      'FetchBillComponent',
+    ],
+    ['"F" with isNewFlow "1" fetches here too', 'Student ID STU20931', 'EDUCATION', 'FetchBillComponent'],
+    [
+      '"FPWDD" of a biller without a bill view goes to amount entry',
+      'Vehicle MH12AB1234',
+      'Fastag',
+      'EnterAmountComponent',
+    ],
+  ])('%s', async (_case, reference, subCategory, route) => {
+    const view = await openMyBills();
+
+    await userEvent.press(card(reference));
+    const request = await view.waitForRequest(FETCH);
+
+    expect(request).toMatchObject({ requestType: 1, encrypted: true, path: `${FETCH}1/${subCategory}` });
+    const payload = request.payload as Record<string, unknown>;
+    expect(payload).toMatchObject({ displayRef: reference, customerId: payload.customerMobileNo });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const current = view.currentRoute();
+    expect(current?.name).toBe(route);
+    if (route === 'FetchBillComponent') {
+      expect(current?.params).toEqual({
+        fieldList: expect.arrayContaining([expect.objectContaining({ apiKey: 'billAmount' })]),
+        tempVal: expect.objectContaining({ displayRef: reference }),
+      });
+      expect(current?.params).not.toHaveProperty('tempVal.customerId');
+    } else {
+      expect(current?.params).toMatchObject({ paymentChannel: '', ccfValue: '1' });
+    }
+    expect(view.events.map((event) => event.name)).not.toContain('BBPS_BILL_FETCH_SUCCESS');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the version of the stack inputs', { version: '2' }, '2'],
+    ['"1" for an empty version', { version: '' }, '1'],
+    ['"1" without screen inputs', undefined, '1'],
+  ])('fetches with %s', async (_case, screenProps, version) => {
+    const view = await openMyBills({ stackInputs: { screenName: 'bbpsOnboarding', screenProps } });
+
+    await userEvent.press(card('Consumer No. 4002817733'));
+
+    expect((await view.waitForRequest(FETCH)).path).toBe(`${FETCH}${version}/ELECTRICITY`);
+  });
+
+  it.each<[string, BridgeAnswer, string]>([
+    ['a failure', { isSuccess: false, error: { messageText: 'Biller down' } }, 'Biller down'],
+    [
+      'status 0 without fields',
+      { isSuccess: true, response: { meta: { status: 0, description: 'No bill' }, data: {} } },
+      'No bill',
+    ],
+    [
+      'status "0" as text',
+      {
+        isSuccess: true,
+        response: { meta: { status: '0', description: 'Try later' }, data: { fields: [] } },
+      },
+      'Try later',
+    ],
+  ])('shows %s of the fetch in the dialog until OK', async (_case, answer, text) => {
+    const view = await openMyBills();
+    answerPath(view, FETCH, answer);
+
+    await userEvent.press(card('Consumer No. 4002817733'));
+    await view.waitForRequest(FETCH);
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(view.currentRoute()?.name).toBe('QVNMyBillsComponent');
+  });
+});
+
+describe('header and back key', () => {
+  /** The back key as the platform offers it: to the handlers, last registered first, until one takes it. */
+  function captureBackKey() {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      const registered = () => handler({} as never);
+      handlers.add(registered);
+      return { remove: () => handlers.delete(registered) };
+    });
+    return () => [...handlers].reverse().some((handler) => handler() === true);
+  }
+
+  it('titles the screen and closes the module from the back control and the back key, until it closes', async () => {
+    const pressBack = captureBackKey();
+    const view = await openMyBills();
+    const closes = () => view.handoffs.filter((call) => call.operation === 'finishActivity').length;
+
+    expect(screen.getByRole('heading', { name: 'UTILITY PAYMENTS - BBPS' })).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(closes()).toBe(1);
+    expect(pressBack()).toBe(true);
+    expect(closes()).toBe(2);
+
+    view.unmount();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('lets the key go on when closing fails', async () => {
+    const pressBack = captureBackKey();
+    const view = await openMyBills();
+    view.host.modules.RNUtilsRetailer.finishActivity = () => {
+      throw new Error('host gone');
+    };
+    expect(pressBack()).toBe(false);
+  });
+});
