@@ -1,6 +1,6 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { commonHeaderOptions } from '../design/headerStyles';
 import type { RootStackParamList, RouteName } from './navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from './QVNPayBillStackContainer';
@@ -10,6 +10,19 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export const MSP_SCREEN_NAME = 'MSP';
 
+/** The eight routes in registration order, each with its static header. */
+export const ROUTE_TABLE: ReadonlyArray<{ name: RouteName; options: StackNavigationOptions }> = [
+  { name: 'QVNUtilityComponent', options: { title: 'Pay Bill' } },
+  // Onboarding draws its own tool bar.
+  { name: 'BBPSOnboardingComponent', options: { headerShown: false } },
+  { name: 'QVNPayBillHomeComponent', options: { title: 'UTILITY PAYMENTS - BBPS' } },
+  { name: 'FetchBillComponent', options: { title: 'Bill Details' } },
+  { name: 'CarouselComponent', options: { title: 'Pay Bill' } },
+  { name: 'EnterAmountComponent', options: { title: 'Pay Bill' } },
+  { name: 'QVNMyBillsComponent', options: { title: 'BBPS' } },
+  { name: 'SearchListViewComponent', options: { title: 'Search' } },
+];
+
 const FIRST_ROUTE: Record<string, RouteName> = {
   bbpsOnboarding: 'BBPSOnboardingComponent',
   payBill: 'QVNUtilityComponent',
@@ -17,8 +30,10 @@ const FIRST_ROUTE: Record<string, RouteName> = {
 };
 
 export function firstRouteOf(screenName: string | undefined): RouteName {
-  return (screenName !== undefined && Object.hasOwn(FIRST_ROUTE, screenName) && FIRST_ROUTE[screenName]) ||
-    'BBPSOnboardingComponent';
+  return (
+    (screenName !== undefined && Object.hasOwn(FIRST_ROUTE, screenName) && FIRST_ROUTE[screenName]) ||
+    'BBPSOnboardingComponent'
+  );
 }
 
 /** The module's screen stack; its inputs are shared with every screen through the stack context. */
@@ -29,52 +44,24 @@ export class PayBillStack extends React.Component<PayBillStackInputs> {
 
   override render() {
     const { screenName, screenProps } = this.props;
-    const isMsp = screenName === MSP_SCREEN_NAME;
+    // Worked out on every build, so the pay-bill home always agrees with the stack's current inputs.
+    const homeParams: RootStackParamList['QVNPayBillHomeComponent'] = {
+      mspscreen: screenName === MSP_SCREEN_NAME,
+      mspBiller: screenProps,
+    };
     return (
       <QVNPayBillStackContainer.Provider value={this.props}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeaderOptions}>
-            <Stack.Screen
-              name="QVNUtilityComponent"
-              component={routeScreens.QVNUtilityComponent}
-              options={{ title: 'Pay Bill' }}
-            />
-            <Stack.Screen
-              name="BBPSOnboardingComponent"
-              component={routeScreens.BBPSOnboardingComponent}
-              options={{ headerShown: false }}
-            />
-            <Stack.Screen
-              name="QVNPayBillHomeComponent"
-              component={routeScreens.QVNPayBillHomeComponent}
-              options={{ title: 'UTILITY PAYMENTS - BBPS' }}
-              initialParams={{ mspscreen: isMsp, mspBiller: screenProps }}
-            />
-            <Stack.Screen
-              name="FetchBillComponent"
-              component={routeScreens.FetchBillComponent}
-              options={{ title: 'Bill Details' }}
-            />
-            <Stack.Screen
-              name="CarouselComponent"
-              component={routeScreens.CarouselComponent}
-              options={{ title: 'Pay Bill' }}
-            />
-            <Stack.Screen
-              name="EnterAmountComponent"
-              component={routeScreens.EnterAmountComponent}
-              options={{ title: 'Pay Bill' }}
-            />
-            <Stack.Screen
-              name="QVNMyBillsComponent"
-              component={routeScreens.QVNMyBillsComponent}
-              options={{ title: 'BBPS' }}
-            />
-            <Stack.Screen
-              name="SearchListViewComponent"
-              component={routeScreens.SearchListViewComponent}
-              options={{ title: 'Search' }}
-            />
+            {ROUTE_TABLE.map(({ name, options }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeScreens[name]}
+                options={options}
+                initialParams={name === 'QVNPayBillHomeComponent' ? homeParams : undefined}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </QVNPayBillStackContainer.Provider>

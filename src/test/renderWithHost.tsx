@@ -5,6 +5,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { PayBillRootComponent, type PayBillRootProps } from '../app/PayBillRootComponent';
+import { ROUTE_TABLE } from '../app/PayBillStack';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import type { RootStackParamList, RouteName } from '../app/navigation';
 import { paperTheme } from '../design/paperTheme';
@@ -13,16 +14,7 @@ import type { CallRecord, EventRecord, RequestRecord } from '../../sandbox/host/
 import { installTestHost, type TestHostOptions } from './hostHarness';
 import { RouteStandIn } from './RouteStandIn';
 
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'QVNUtilityComponent',
-  'BBPSOnboardingComponent',
-  'QVNPayBillHomeComponent',
-  'FetchBillComponent',
-  'CarouselComponent',
-  'EnterAmountComponent',
-  'QVNMyBillsComponent',
-  'SearchListViewComponent',
-];
+export const ROUTE_NAMES: readonly RouteName[] = ROUTE_TABLE.map(({ name }) => name);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -109,10 +101,11 @@ export function renderWithHost<R extends RouteName>(
         <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-              {ROUTE_NAMES.map((name) => (
+              {ROUTE_TABLE.map(({ name, options: header }) => (
                 <Stack.Screen
                   key={name}
                   name={name}
+                  options={header}
                   component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
                   initialParams={name === route ? (options.params as object | undefined) : undefined}
                 />
