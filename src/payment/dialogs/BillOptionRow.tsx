@@ -19,7 +19,7 @@ export function BillOptionRow({ selected, title, billValue, selectBill }: BillOp
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
       onPress={() => selectBill(title)}
     >

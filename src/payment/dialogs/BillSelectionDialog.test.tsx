@@ -14,8 +14,7 @@ function openDialog(billAmount = BILLS, index?: number) {
   return closeDialog;
 }
 
-const checkedRows = () =>
-  screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked === true);
+const checkedRows = () => screen.getAllByRole('radio', { checked: true });
 
 describe('BillSelectionDialog', () => {
   it('lists each bill with its period and amount as sent, without a currency sign', () => {
