@@ -93,6 +93,8 @@ describe('dependent dropdowns over the sandbox bank', () => {
     expect(distributors).toMatchObject({ requestType: 0, headers: { channel: 'RAPP' }, encrypted: false });
     await choose('Sandbox Gas Agency, Pune');
     await userEvent.type(await screen.findByLabelText('LPG Consumer Number'), '123456');
+    // The form's own choice of the single biller shows in its field.
+    expect(screen.getByRole('button', { name: 'Biller' })).toHaveAccessibilityValue({ text: 'Sandbox Gas' });
     expect(showLoader.mock.calls).toEqual([[true], [false], [true], [false]]);
 
     // Choosing another state drops the level loaded for the first one, typed number included.

@@ -42,15 +42,20 @@ export class SearchContainerComponent extends React.Component<
     this.state = { shownText: shownChoiceOf(props.dropdownData), record: props.dropdownData };
   }
 
-  // The form clears the choices of later dropdowns when an earlier one changes; their fields must empty too.
+  // The form clears the choices of later dropdowns when an earlier one changes, and makes the choice itself for a
+  // dropdown with a single option: the field follows the record either way.
   static getDerivedStateFromProps(
     props: SearchContainerComponentProps,
     state: SearchContainerComponentState,
   ): Partial<SearchContainerComponentState> | null {
+    const shown = shownChoiceOf(props.dropdownData);
     if (props.dropdownData !== state.record) {
-      return { record: props.dropdownData, shownText: shownChoiceOf(props.dropdownData) };
+      return { record: props.dropdownData, shownText: shown };
     }
-    return !hasSelection(props.dropdownData) && state.shownText !== '' ? { shownText: '' } : null;
+    if (shown === '') {
+      return state.shownText !== '' ? { shownText: '' } : null;
+    }
+    return state.shownText === '' ? { shownText: shown } : null;
   }
 
   override componentDidMount(): void {
