@@ -8,6 +8,8 @@ import { QVNMyBillsComponent } from './QVNMyBillsComponent';
 const MY_BILLS = 'utl/frontend/retailer/mybills';
 const FETCH = 'utl/frontend/retailer/fetchBill/';
 
+afterEach(() => jest.restoreAllMocks());
+
 /** Answers the first request whose path holds `part` with `answer`; the bank answers the rest. */
 function answerPath(view: ScreenRender, part: string, answer: BridgeAnswer): void {
   const { transport } = view.host;

@@ -8,6 +8,8 @@ import { QVNUtilityComponent } from './QVNUtilityComponent';
 
 const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 
+afterEach(() => jest.restoreAllMocks());
+
 /** Answers the first request whose path holds `part` with `answer`; the bank answers the rest. */
 function answerPath(view: ScreenRender, part: string, answer: BridgeAnswer): void {
   const { transport } = view.host;
