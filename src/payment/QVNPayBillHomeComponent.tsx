@@ -103,13 +103,14 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
       return;
     }
     const data = isRecord(outcome.data) ? outcome.data : {};
-    if (!Array.isArray(data.fields)) {
-      // A form without a field list cannot be drawn; saying nothing would leave the agent before a blank screen.
+    const fields = Array.isArray(data.fields) ? (data.fields.filter(isRecord) as FieldDefinition[]) : [];
+    if (fields.length === 0) {
+      // A form without field records cannot be drawn; saying nothing would leave the agent before a blank screen.
       this.setErrorMessage(Constants.defaultError);
       return;
     }
     this.setState({
-      fields: data.fields.filter(isRecord) as FieldDefinition[],
+      fields,
       heading: displayText(data.heading),
       subHeading: displayText(data.subHeading),
       paymentChannel: displayText(data.paymentChannel),

@@ -105,7 +105,8 @@ export function computeActiveList(
     const selected = selectionOf(field);
     if (!selected) {
       const options = optionsOf(field);
-      return options.length === 1
+      // An empty option record would not count as a choice once made, and the pass would choose it for ever.
+      return options.length === 1 && Object.keys(options[0]).length > 0
         ? { activeFields, dependencies, autoChoice: field }
         : { activeFields, dependencies };
     }

@@ -13,6 +13,8 @@ export interface TestHostOptions {
   scenario?: ScenarioPatch;
   /** Host modules left out, to see the module cope without them. */
   omit?: readonly HostModuleName[];
+  /** Called once the host's modules are in place and before anything is drawn, to change how they answer. */
+  prepareHost?(host: SubstituteHost): void;
 }
 
 let sharedBank: Promise<SandboxBank> | undefined;
@@ -42,6 +44,7 @@ export function installTestHost(options: TestHostOptions = {}): SubstituteHost {
     .install()
     .catch((error: unknown) => console.error('The substitute host could not apply its scenario', error));
   installed.add(host);
+  options.prepareHost?.(host);
   return host;
 }
 

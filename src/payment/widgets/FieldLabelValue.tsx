@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { textValueOf } from '../fields';
+import { displayText } from '../../services/responses';
 import type { FieldDefinition } from '../fieldTypes';
 import { labelValueStyles as styles } from './labelValueStyles';
 
@@ -13,7 +14,7 @@ export function FieldLabelValue({ fieldData }: FieldLabelValueProps) {
   const value = textValueOf(fieldData);
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{fieldData.label}</Text>
+      <Text style={styles.label}>{displayText(fieldData.label)}</Text>
       <Text style={styles.value}>{fieldData.valuePrefix ? `₹${value}` : value}</Text>
     </View>
   );

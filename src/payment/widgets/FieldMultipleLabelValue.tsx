@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../design/Colors';
 import { billsOf } from '../fields';
+import { displayText } from '../../services/responses';
 import type { FieldDefinition } from '../fieldTypes';
 import { labelValueStyles } from './labelValueStyles';
 
@@ -19,7 +20,7 @@ export function FieldMultipleLabelValue({ fieldData, index, onOpenDialog }: Fiel
   const amount = billAmountText(billsOf(fieldData)[index ?? 0]?.billAmount);
   return (
     <View style={labelValueStyles.row}>
-      <Text style={labelValueStyles.label}>{fieldData.label}</Text>
+      <Text style={labelValueStyles.label}>{displayText(fieldData.label)}</Text>
       <Text
         accessibilityRole="link"
         style={[labelValueStyles.value, styles.link]}

@@ -1,0 +1,124 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { ErrorDialogComponent } from '../../app/ErrorDialogComponent';
+import type { RouteName } from '../../app/navigation';
+import { injectAnswer, type InjectedAnswer, type PathMatch } from '../injectAnswer';
+import { renderWithHost, type RenderWithHostOptions, type ScreenRender } from '../renderWithHost';
+
+interface CrashProbeProps {
+  crashes: unknown[];
+  children?: ReactNode;
+}
+
+/** Records what a screen throws while drawing, and draws a marker in its place, so that a run can tell. */
+class CrashProbe extends React.Component<CrashProbeProps, { crashed: boolean }> {
+  override state = { crashed: false };
+
+  static getDerivedStateFromError(): { crashed: boolean } {
+    return { crashed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.crashes.push(error);
+  }
+
+  override render() {
+    return this.state.crashed ? null : this.props.children;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+function probed(Screen: AnyScreen, crashes: unknown[]): AnyScreen {
+  function Probed(props: object) {
+    return (
+      <CrashProbe crashes={crashes}>
+        <Screen {...props} />
+      </CrashProbe>
+    );
+  }
+  return Probed;
+}
+
+export interface FuzzRun {
+  view: ScreenRender;
+  /** Errors thrown while drawing, by any of the screens drawn. */
+  crashes: unknown[];
+  /** Errors thrown by a completion callback, by injected answer. */
+  injected: InjectedAnswer[];
+  /** Everything that went wrong: drawing and completion errors together. */
+  failures(): unknown[];
+  finish(): void;
+}
+
+export interface FuzzRenderOptions<R extends RouteName> extends RenderWithHostOptions<R> {
+  route: R;
+  /** Answers given to the first request matching each path, in this order. */
+  answers: readonly (readonly [PathMatch, unknown])[];
+}
+
+/**
+ * Draws a screen over the substitute host with the given answers injected at the host's network module. The
+ * screen and the real screens of other routes are each wrapped in a probe that catches what they throw.
+ */
+export function renderForFuzz<R extends RouteName>(
+  Screen: AnyScreen,
+  options: FuzzRenderOptions<R>,
+): FuzzRun {
+  const crashes: unknown[] = [];
+  const injected: InjectedAnswer[] = [];
+  const screens = Object.fromEntries(
+    Object.entries(options.screens ?? {}).map(([route, other]) => [route, probed(other, crashes)]),
+  );
+  const view = renderWithHost(probed(Screen, crashes), {
+    ...options,
+    screens,
+    screenOptions: { animation: 'none', ...options.screenOptions },
+    prepareHost(host) {
+      options.prepareHost?.(host);
+      // Injected in reverse, so the first answer listed is the one consulted first for a shared path.
+      [...options.answers].reverse().forEach(([match, completion]) => {
+        injected.unshift(injectAnswer(host, match, completion));
+      });
+    },
+  });
+  return {
+    view,
+    crashes,
+    injected,
+    failures: () => [...crashes, ...injected.flatMap((answer) => answer.thrown)],
+    finish() {
+      view.unmount();
+      view.host.uninstall();
+    },
+  };
+}
+
+/** Waits, letting React apply what follows, until an injected answer has reached the module. */
+export async function delivered(answer: InjectedAnswer, timeout = 4000): Promise<void> {
+  await act(async () => {
+    await Promise.race([answer.delivered, new Promise((resolve) => setTimeout(resolve, timeout))]);
+  });
+  if (!answer.answered) {
+    throw new Error('The request of the injected answer was never sent');
+  }
+}
+
+export function loaderShown(): boolean {
+  return screen.queryByRole('progressbar') !== null;
+}
+
+/**
+ * The text of the error dialog, or undefined while none shows. Read from the dialog's input: its sheet is not an
+ * accessibility element of its own, and a server text may read like any of the screen's other texts.
+ */
+export function errorDialogText(): string | undefined {
+  const dialogs = screen.UNSAFE_queryAllByType(ErrorDialogComponent);
+  return dialogs.length === 0 ? undefined : dialogs.map((dialog) => String(dialog.props.text)).join('\n');
+}
+
+/** Waits until the loader is off; throws when it stays on. */
+export async function loaderOff(timeout = 4000): Promise<void> {
+  await waitFor(() => expect(loaderShown()).toBe(false), { timeout });
+}

@@ -1,0 +1,60 @@
+import type { BridgeCompletion, NetworkBridgeModule } from '../app/host/types';
+import type { SubstituteHost } from '../../sandbox/host';
+
+/** Which request an injected answer is for: a part of its path, or a pattern over the path. */
+export type PathMatch = string | RegExp;
+
+export interface InjectedAnswer {
+  /** Resolves once the module's callback has run with the injected answer (or thrown). */
+  readonly delivered: Promise<void>;
+  /** Whether the request has come and been answered. */
+  answered: boolean;
+  /** What the module's callback threw while handling the answer. */
+  readonly thrown: unknown[];
+}
+
+function pathMatches(match: PathMatch, path: unknown): boolean {
+  if (typeof path !== 'string') {
+    return false;
+  }
+  return typeof match === 'string' ? path.includes(match) : match.test(path);
+}
+
+/**
+ * Makes the host's network module answer the first matching request with `completion`, whatever it is (not even
+ * a record, perhaps). The request still goes to the sandbox bank, so the host records it as usual; only the
+ * answer the module's callback receives is replaced. Other requests are untouched. Answers injected later are
+ * consulted first. Call it from `prepareHost`, before the screen sends its first request.
+ */
+export function injectAnswer(host: SubstituteHost, match: PathMatch, completion: unknown): InjectedAnswer {
+  const network: NetworkBridgeModule = host.modules.RNNetworkBridgeRetailer;
+  const send = network.createBankRequest.bind(network);
+  let markDelivered: () => void = () => undefined;
+  const injected: InjectedAnswer = {
+    delivered: new Promise<void>((resolve) => {
+      markDelivered = resolve;
+    }),
+    answered: false,
+    thrown: [],
+  };
+  let used = false;
+  network.createBankRequest = (...args) => {
+    const [requestType, path, params, payload, headers, encrypted, callback] = args;
+    if (used || !pathMatches(match, path)) {
+      send(...args);
+      return;
+    }
+    used = true;
+    send(requestType, path, params, payload, headers, encrypted, () => {
+      try {
+        callback(completion as BridgeCompletion);
+      } catch (error) {
+        injected.thrown.push(error);
+      } finally {
+        injected.answered = true;
+        markDelivered();
+      }
+    });
+  };
+  return injected;
+}
