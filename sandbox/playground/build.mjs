@@ -144,11 +144,19 @@ export const webBundleOptions = Object.freeze({
   plugins: [playgroundResolution],
 });
 
-export async function buildPlayground({ outdir = DIST, logLevel = 'warning' } = {}) {
+/** React and the module without their development checks, as a release build of a host app runs them. */
+export const PRODUCTION_DEFINE = Object.freeze({
+  ...webBundleOptions.define,
+  __DEV__: 'false',
+  'process.env.NODE_ENV': '"production"',
+});
+
+export async function buildPlayground({ outdir = DIST, logLevel = 'warning', production = false } = {}) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
   await esbuild.build({
     ...webBundleOptions,
+    ...(production && { define: PRODUCTION_DEFINE }),
     entryPoints: { app: path.join(here, 'page', 'main.tsx') },
     outdir,
     sourcemap: true,
