@@ -3,6 +3,7 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import type { ScenarioPatch } from '../sandbox/host/scenario';
 import type { MountInputs } from '../sandbox/playground/page/playground';
 import type { SandboxApi } from '../sandbox/playground/page/sandboxApi';
+import { expectAccessible } from './axe';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -46,25 +47,37 @@ export class PlaygroundDriver {
     await expect.poll(() => this.read('logs')).toContain(line);
   }
 
-  /** Waits for text in the phone frame. */
+  /** Waits for text in the phone frame, then checks the screen state it marks with axe-core. */
   async waitForText(text: string | RegExp): Promise<Locator> {
     const found = this.phone.getByText(text).first();
     await expect(found).toBeVisible();
+    await this.expectAccessible();
     return found;
   }
 
+  /** Fails on serious or critical axe-core findings in what the phone frame shows now. */
+  expectAccessible(): Promise<void> {
+    return expectAccessible(this.page);
+  }
+
+  /** A picture marks a screen state worth keeping, so the state is checked with axe-core as well. */
   async screenshot(name: string): Promise<void> {
+    await this.expectAccessible();
     await this.page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
   }
 }
 
 export const test = base.extend<{ playground: PlaygroundDriver }>({
   // Playwright's fixture callback is named `use`; it is not a React hook.
-  playground: async ({ page }, provide) => {
+  playground: async ({ page }, provide, testInfo) => {
     const driver = new PlaygroundDriver(page);
     await driver.open();
     await provide(driver);
+    // The state a journey ends in is a screen state too; after a failure it would only add noise.
+    if (testInfo.status === testInfo.expectedStatus) {
+      await driver.expectAccessible();
+    }
   },
 });
 
-export { expect };
+export { expect, expectAccessible };

@@ -6,6 +6,7 @@ test.describe('hardware back', () => {
     await playground.phone.getByText('T&Cs', { exact: true }).click();
     const terms = playground.phone.getByText('Terms and condition', { exact: true });
     await expect(terms).toBeVisible();
+    await playground.expectAccessible();
 
     expect(await playground.pressHardwareBack()).toBe(false);
     await playground.page.keyboard.press('Escape');

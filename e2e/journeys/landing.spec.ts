@@ -9,6 +9,7 @@ async function openLanding(playground: PlaygroundDriver): Promise<void> {
   await playground.mount(ONBOARDING);
   await expect(playground.phone.getByRole('heading', { name: 'UTILITY PAYMENTS - BBPS' })).toBeVisible();
   await expect(tile(playground, 'Electricity')).toBeVisible();
+  await playground.expectAccessible();
 }
 
 function tile(playground: PlaygroundDriver, title: string): Locator {
@@ -96,6 +97,7 @@ test.describe('landing screen', () => {
     await tile(playground, 'Water').click();
 
     await expect(playground.phone.getByRole('heading', { name: 'Water Bill Payment' })).toBeVisible();
+    await playground.expectAccessible();
     expect((await requestTo(playground, 'retailer/fields/')).path).toBe(
       'utl/frontend/retailer/fields/1/WATER/1',
     );
@@ -123,6 +125,7 @@ test.describe('landing screen', () => {
     await playground.phone.getByRole('button', { name: 'Fetch Bill', exact: true }).click();
 
     await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
+    await playground.expectAccessible();
     const fetch = await requestTo(playground, 'fetchBill');
     expect(fetch).toMatchObject({
       path: 'utl/frontend/retailer/fetchBill/1/ELECTRICITY',

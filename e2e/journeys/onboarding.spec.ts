@@ -9,7 +9,8 @@ async function start(playground: PlaygroundDriver, agent: AgentScenario): Promis
 }
 
 /** The phone frame alone, where the looks of each state are compared. */
-function picture(playground: PlaygroundDriver, name: string): Promise<Buffer> {
+async function picture(playground: PlaygroundDriver, name: string): Promise<Buffer> {
+  await playground.expectAccessible();
   return playground.phone.screenshot({ path: path.join(ARTIFACTS, `onboarding-${name}.png`) });
 }
 
@@ -23,6 +24,7 @@ test.describe('onboarding', () => {
       await start(playground, agent);
 
       await expect(playground.phone.getByRole('heading', { name: 'Pay Bill', exact: true })).toBeVisible();
+      await playground.expectAccessible();
       await expect(playground.phone.getByText('Bill Payments Access Request')).toHaveCount(0);
       const requests = await playground.read('requests');
       expect(requests.some((request) => request.path.includes('onboard/status'))).toBe(false);

@@ -44,6 +44,7 @@ async function settleForPicture(playground: PlaygroundDriver): Promise<void> {
 
 /** The form's button with what is drawn under it (fee rows, logo), close up. */
 async function pictureOfButtonBlock(playground: PlaygroundDriver, name: string): Promise<void> {
+  await playground.expectAccessible();
   const button = formButton(playground, name);
   await button.scrollIntoViewIfNeeded();
   const [box, frame] = await Promise.all([button.boundingBox(), playground.phone.boundingBox()]);
@@ -106,6 +107,7 @@ test.describe('pay-bill home', () => {
 
     // The only gas provider is chosen by itself; its states load and open at once.
     await requestTo(playground, 'dependentFields/LPG/1/SBXGAS001');
+    await playground.expectAccessible();
     await choose(playground, 'Maharashtra');
     await requestTo(playground, 'dependentFields/LPG/1/SBXGAS001-MH');
     await choose(playground, 'Sandbox Gas Agency, Pune');
@@ -160,6 +162,7 @@ test.describe('pay-bill home', () => {
 
     const search = playground.phone.getByLabel('Search', { exact: true });
     await expect(search).toBeVisible();
+    await playground.expectAccessible();
     await search.fill('school 1999');
     const first = playground.phone.getByRole('button', { name: 'Sandbox School 19990', exact: true });
     await expect(first).toBeVisible();

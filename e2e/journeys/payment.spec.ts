@@ -82,6 +82,7 @@ async function fetchBill(
 /** The phone frame, once its animations (sheets sliding in, floating labels) have ended. */
 async function picture(playground: PlaygroundDriver, name: string): Promise<void> {
   await playground.page.waitForTimeout(500);
+  await playground.expectAccessible();
   await playground.phone.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
@@ -221,6 +222,7 @@ test.describe('payment', () => {
       'Fetch Details',
     );
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
+    await playground.expectAccessible();
     await fill(playground, { 'Recharge Amount': '500' });
     await press(playground, 'Proceed');
 
@@ -255,6 +257,7 @@ test.describe('payment', () => {
       'Proceed',
     );
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
+    await playground.expectAccessible();
     await fill(playground, { Amount: '299' });
     await press(playground, 'Proceed');
 
@@ -277,6 +280,7 @@ test.describe('payment', () => {
       'Fetch Bill',
     );
     await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
+    await playground.expectAccessible();
     await press(playground, 'Proceed');
 
     const hosted = await requestTo(playground, HOSTED);

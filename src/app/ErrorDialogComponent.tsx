@@ -28,9 +28,9 @@ export class ErrorDialogComponent extends React.Component<ErrorDialogProps> {
 
   override render() {
     return (
-      <Modal animationType="slide" transparent visible>
+      <Modal animationType="slide" transparent visible accessibilityLabel={this.props.text}>
         <View style={styles.backdrop} testID="error-dialog-backdrop">
-          <View style={styles.sheet} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+          <View style={styles.sheet} accessibilityRole="alert" accessibilityViewIsModal>
             <Text style={styles.message}>{this.props.text}</Text>
             <View style={styles.buttonRow}>
               <TouchableOpacity

@@ -48,6 +48,7 @@ export function LoaderOverlay({ loading }: LoaderOverlayProps) {
       animationType="none"
       presentationStyle="overFullScreen"
       onRequestClose={ignoreCloseRequest}
+      accessibilityLabel="Loading"
     >
       <View style={[styles.backdrop, styles.fill]}>
         <LoaderCircle />

@@ -28,9 +28,9 @@ export class BBPSTncComponent extends React.Component<BBPSTncProps> {
 
   override render() {
     return (
-      <Modal animationType="slide" transparent visible>
+      <Modal animationType="slide" transparent visible accessibilityLabel={Constants.bbpsTermsText}>
         <View style={styles.backdrop}>
-          <View style={styles.card}>
+          <View style={styles.card} accessibilityViewIsModal>
             <View style={styles.titleRow}>
               <Text accessibilityRole="header" style={styles.title}>
                 {Constants.bbpsTermsText}
@@ -45,7 +45,8 @@ export class BBPSTncComponent extends React.Component<BBPSTncProps> {
                 <Image source={closeImage} style={styles.closeImage} />
               </TouchableOpacity>
             </View>
-            <ScrollView>
+            {/* Focusable, so that the terms also scroll from a keyboard. */}
+            <ScrollView focusable>
               {paragraphs.map((paragraph, index) => (
                 <Text key={index} style={[styles.paragraph, index === 0 && styles.opening]}>
                   {paragraph.bullet !== undefined && <Text style={styles.bullet}>{paragraph.bullet}</Text>}

@@ -55,11 +55,14 @@ export class Modal extends React.Component<ModalProps> {
     if (!this.isVisible()) {
       return null;
     }
+    // The layer is the dialog a screen reader meets on the web, so it carries the name the module gave the modal.
+    const name = this.props['aria-label'] ?? this.props.accessibilityLabel;
     return (
       <View
         ref={this.keepElement as never}
         role="dialog"
         aria-modal
+        aria-label={name}
         style={[styles.layer, this.props.transparent ? styles.transparent : styles.opaque]}
       >
         {this.props.children}

@@ -70,9 +70,14 @@ export class BillSelectionDialog extends React.Component<BillSelectionDialogProp
   override render() {
     const { billAmount, selectedBill, modalVisible } = this.state;
     return (
-      <Modal transparent animationType="slide" visible={modalVisible}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={modalVisible}
+        accessibilityLabel={Constants.selectBill}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal aria-modal>
+          <View style={styles.sheet} accessibilityViewIsModal>
             <Text accessibilityRole="header" style={styles.title}>
               {Constants.selectBill}
             </Text>

@@ -36,7 +36,8 @@ export function InfoAlertDialog({
 }: InfoAlertDialogProps) {
   return (
     <View style={styles.overlay}>
-      <View style={styles.card} accessibilityRole="alert">
+      {/* Drawn over the screen rather than as a system modal, so it keeps the screen reader inside itself. */}
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
         <Image source={infoIcon} style={styles.icon} accessibilityIgnoresInvertColors />
         <Text style={styles.message}>{message}</Text>
         <View style={styles.buttons}>

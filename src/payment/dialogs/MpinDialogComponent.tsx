@@ -80,9 +80,9 @@ export class MpinDialogComponent extends React.Component<MpinDialogComponentProp
 
   override render() {
     return (
-      <Modal transparent animationType="slide" visible>
+      <Modal transparent animationType="slide" visible accessibilityLabel={Constants.enterMpinText}>
         <View style={styles.backdrop}>
-          <View style={styles.box}>
+          <View style={styles.box} accessibilityViewIsModal>
             <View style={styles.headingRow}>
               <Text accessibilityRole="header" style={styles.heading}>
                 {Constants.enterMpinText}

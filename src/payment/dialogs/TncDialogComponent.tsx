@@ -30,9 +30,14 @@ export class TncDialogComponent extends React.Component<TncDialogComponentProps,
   override render() {
     const { tncData, closeDialog } = this.props;
     return (
-      <Modal transparent animationType="slide" visible={this.state.modalVisible}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={this.state.modalVisible}
+        accessibilityLabel={Constants.tncText}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} accessibilityViewIsModal>
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
               <Text accessibilityRole="header" style={styles.title}>
                 {Constants.tncText}

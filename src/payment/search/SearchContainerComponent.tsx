@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TextInput } from 'react-native-paper';
 import { Constants } from '../../app/constants/PayBillConstants';
@@ -10,6 +10,10 @@ import { hasSelection, optionsOf, optionText } from '../fields';
 import type { FieldDefinition } from '../fieldTypes';
 import { choiceText } from './choiceText';
 import { mspOptionsFor } from './mspOptions';
+
+// A read-only input is still a tab stop on the web, which would nest it in the widget's button; `inert` takes it
+// out of the focus order there. Phones go by the hiding props alone.
+const DISPLAY_ONLY = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 export interface SearchContainerComponentProps {
   navigation: NavigationLike;
@@ -122,6 +126,7 @@ export class SearchContainerComponent extends React.Component<
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
+          {...DISPLAY_ONLY}
         >
           <TextInput
             mode="outlined"
