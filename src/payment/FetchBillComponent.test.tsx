@@ -101,27 +101,21 @@ describe('payment payload', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     expect((await view.waitForRequest(FEE)).payload).toMatchObject({ feSessionId: FE_SESSION });
 
-    answerOnce(view, { [PAY]: { isSuccess: false, error: { messageText: 'Biller is not reachable' } } });
+    // The first proceed ends at the PAN alert, which the agent cancels.
+    answerOnce(view, {
+      [LIMIT]: limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
+    });
     await pay();
-    await view.waitForRequest(PAY);
-    await userEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     await userEvent.press(screen.getByRole('link', { name: '1250.50' }));
     await userEvent.press(screen.getByRole('radio', { name: /Feb 2026/ }));
     await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(paths(view)).toEqual([FEE, LIMIT, PAY, FEE]));
+    await view.waitForRequest((request) => request.path === FEE && request !== view.requests[0]);
     await pay();
-    await waitFor(() => expect(paths(view).filter((path) => path === PAY)).toHaveLength(2));
+    await view.waitForRequest(PAY);
 
-    const [firstFee, limit, firstPay, secondFee, secondLimit, secondPay] = view.requests;
-    expect([firstFee, limit, firstPay, secondFee, secondLimit, secondPay].map((r) => r.path)).toEqual([
-      FEE,
-      LIMIT,
-      PAY,
-      FEE,
-      LIMIT,
-      PAY,
-    ]);
-    for (const request of [limit, firstPay, secondFee, secondLimit, secondPay]) {
+    expect(paths(view)).toEqual([FEE, LIMIT, FEE, LIMIT, PAY]);
+    for (const request of view.requests.slice(1)) {
       expect(request.payload).not.toHaveProperty('feSessionId');
     }
     await resultHandOff(view);

@@ -83,6 +83,43 @@ export function multipleBills(bills: readonly object[] = THREE_BILLS, txnCharge 
   ];
 }
 
+/**
+ * Amount entry for a biller whose fetch view is skipped, as the bill fetch hands it on: the recharge amount as an
+ * empty input and the total hidden, with the highest total the biller allows.
+ */
+export function rechargeAmountList(maxTotal = '20000') {
+  return [
+    row('Vehicle Number', 'vehicleNumber', 'MH12AB1234', { subCategory: 'Fastag' }),
+    row('Vehicle Owner', 'customerName', 'Asha Rao', { subCategory: 'Fastag' }),
+    row('Customer Mobile Number', 'customerMobileNo', CUSTOMER_MOBILE, { subCategory: 'Fastag' }),
+    row('Recharge Amount', 'billAmount', '', {
+      type: 'N',
+      valuePrefix: true,
+      subCategory: 'Fastag',
+      validations: { minValue: { value: '100', errorMessage: 'Minimum recharge amount is ₹100' } },
+    }),
+    row('Total Amount', 'totalAmount', '0', {
+      isVisible: '0',
+      valuePrefix: true,
+      subCategory: 'Fastag',
+      validations: {
+        maxvalue: { value: maxTotal, errorMessage: `Recharge amount plus fees cannot be more than ₹${maxTotal}` },
+      },
+    }),
+    row('Transaction Charge', 'txnCharge', '0', { valuePrefix: true, subCategory: 'Fastag' }),
+    row('Biller', 'biller', 'SBXFTG001', { isVisible: '0', subCategory: 'Fastag' }),
+    payButton('Proceed'),
+  ];
+}
+
+/** Amount entry for a direct-pay biller: the amount made visible and the button, as the biller form hands them on. */
+export function directPayList() {
+  return [
+    row('Amount', 'billAmount', '', { type: 'N', valuePrefix: true, subCategory: 'MOBILE POSTPAID' }),
+    payButton('Proceed'),
+  ];
+}
+
 /** The host's calls of one operation, by their arguments. */
 export function hostCalls(view: HostedRender, operation: string): unknown[][] {
   return view.handoffs.filter((call) => call.operation === operation).map((call) => call.args);

@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { RootStackParamList } from '../app/navigation';
+import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
+import type { BridgeAnswer } from '../../sandbox/bank/types';
+import { EnterAmountComponent } from './EnterAmountComponent';
+import { FetchBillComponent } from './FetchBillComponent';
+import {
+  answerOnce,
+  CUSTOMER_MOBILE,
+  directPayList,
+  hostCalls,
+  rechargeAmountList,
+  row,
+  singleBill,
+} from './flow/testing';
+
+const LIMIT = 'utl/frontend/limit/enquiry';
+const PAN = 'utl/frontend/pan/panValidation';
+const PAY = 'payUtilityBillCouponRet.action';
+const FEE = 'utl/frontend/fetchCustCCF';
+const HOSTED = 'utl/frontend/payment/initiatepayment';
+const AGENT_MOBILE = '9876543210';
+const FE_SESSION = 'sbx-fe-session-0001';
+
+type Params = RootStackParamList['EnterAmountComponent'];
+
+const HOST_RECORD = {
+  customerId: AGENT_MOBILE,
+  retailerBalance: '12500.50',
+  terminalId: '',
+  agentId: 'SBXAGENT0001',
+  feSessionId: FE_SESSION,
+  geoCode: '28.6139,77.2090',
+  postalCode: '110001',
+  isOldFlow: '0',
+};
+
+function openAmount(params: Partial<Params>): ScreenRender {
+  return renderWithHost(EnterAmountComponent, {
+    params: {
+      enterAmountList: directPayList(),
+      payload: {},
+      headerTitle: 'Pay Bills',
+      title: 'Enter Other Amount',
+      subTitle: 'Please confirm the total amount payable before making the payment.',
+      paymentChannel: '1.0',
+      ...params,
+    },
+    screens: { FetchBillComponent },
+  });
+}
+
+/** The skip-fetch entry: a recharge whose fee is asked before the bill screen shows it. */
+const openRecharge = (maxTotal?: string) =>
+  openAmount({ enterAmountList: rechargeAmountList(maxTotal), ccfValue: '1' });
+
+/** The direct-pay entry from the biller form: the host record with the form's payload over it. */
+const openDirectPay = (extra: Partial<Params> = {}) =>
+  openAmount({
+    payload: { ...HOST_RECORD, biller: 'SBXMOB001', customerMobileNo: CUSTOMER_MOBILE, billAmount: '999' },
+    ...extra,
+  });
+
+const paths = (view: ScreenRender) => view.requests.map((request) => request.path);
+
+const screenEvents = (view: ScreenRender) =>
+  view.events.map((event) => event.name).filter((name) => !String(name).startsWith('SBX'));
+
+async function enterAmount(label: string, amount: string) {
+  const input = await screen.findByLabelText(label);
+  await userEvent.clear(input);
+  await userEvent.type(input, amount);
+}
+
+async function proceed() {
+  const buttons = await screen.findAllByRole('button', { name: 'Proceed' });
+  await userEvent.press(buttons[buttons.length - 1]);
+}
+
+async function resultHandOff(view: ScreenRender) {
+  await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1));
+  return hostCalls(view, 'openPaymentResultScreen')[0] as [Record<string, unknown>, Record<string, unknown>];
+}
+
+const feeAnswer = (cus: unknown, cou: unknown): BridgeAnswer => ({
+  isSuccess: true,
+  response: {
+    meta: { status: 0 },
+    data: {
+      cusConvFee: { fieldName: 'Convenience Fee', ccfValue: cus },
+      couCusConvFee: { fieldName: 'Platform Fee', ccfValue: cou },
+    },
+  },
+});
+
+describe('fee step', () => {
+  it('prices the amount, shows it with its fees on the bill screen, pays the amount there, and starts over on return', async () => {
+    const view = openRecharge();
+    expect(await screen.findByLabelText('Recharge Amount')).toHaveDisplayValue('');
+    expect(screen.queryByText('Total Amount')).toBeNull();
+    await enterAmount('Recharge Amount', '500');
+    await proceed();
+
+    const fee = await view.waitForRequest(FEE);
+    expect(fee.payload).toEqual({
+      vehicleNumber: 'MH12AB1234',
+      customerName: 'Asha Rao',
+      customerMobileNo: CUSTOMER_MOBILE,
+      billAmount: '500',
+      totalAmount: '0',
+      txnCharge: '0',
+      biller: 'SBXFTG001',
+      bbpsChannel: 'AGT',
+      paymentAmt: '500',
+      customerId: AGENT_MOBILE,
+      subCategory: 'Fastag',
+      languageId: '001',
+      channel: 'RAPP',
+      feSessionId: FE_SESSION,
+    });
+    expect(await screen.findByText('₹500.00')).toBeOnTheScreen();
+    expect(view.currentRoute()?.name).toBe('FetchBillComponent');
+    expect(screen.getByText('₹515')).toBeOnTheScreen();
+    expect(screen.getByText('Convenience Fee')).toBeOnTheScreen();
+    expect(screen.getByText('₹10')).toBeOnTheScreen();
+    expect(screen.getByText('Platform Fee')).toBeOnTheScreen();
+    expect(screen.getByText('₹5')).toBeOnTheScreen();
+    expect(screen.queryByText('Transaction Charge')).toBeNull();
+    expect(paths(view)).toEqual([FEE]);
+    expect(screenEvents(view)).toEqual([]);
+
+    await proceed();
+    expect((await view.waitForRequest(LIMIT)).payload).toMatchObject({ amount: 500 });
+    const payment = await view.waitForRequest(PAY);
+    expect(payment.payload).toMatchObject({ billAmount: '500.00', paymentAmt: '500.00', totalAmount: '515' });
+    const [, paymentRecord] = await resultHandOff(view);
+    expect(paymentRecord).toEqual({
+      ...(payment.payload as object),
+      ccf1Label: 'Convenience Fee',
+      ccf1Value: '10',
+      ccf2Label: 'Platform Fee',
+      ccf2Value: '5',
+    });
+
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    await userEvent.press(backs[backs.length - 1]);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('EnterAmountComponent'));
+    expect(await screen.findByLabelText('Recharge Amount')).toHaveDisplayValue('');
+    expect(screen.queryByText('Total Amount')).toBeNull();
+    expect(screen.queryByText('Convenience Fee')).toBeNull();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    [
+      'above the highest total shows its message and stays',
+      '507',
+      'Recharge amount plus fees cannot be more than ₹507',
+    ],
+    ['within the highest total goes on with the fractional total', '508', undefined],
+  ])('fees 7.5 and 0 on 500 make 507.5: %s', async (_case, maxTotal, error) => {
+    const view = openRecharge(maxTotal);
+    answerOnce(view, { [FEE]: feeAnswer(7.5, 0) });
+    await enterAmount('Recharge Amount', '500');
+    await proceed();
+    await view.waitForRequest(FEE);
+
+    if (error) {
+      expect(await screen.findByText(error)).toBeOnTheScreen();
+      expect(view.currentRoute()?.name).toBe('EnterAmountComponent');
+      expect(screen.getByLabelText('Recharge Amount')).toHaveDisplayValue('500');
+      return;
+    }
+    expect(await screen.findByText('₹507.5')).toBeOnTheScreen();
+    expect(screen.getByText('₹7.5')).toBeOnTheScreen();
+    expect(screen.queryByText('Platform Fee')).toBeNull();
+  });
+
+  it('makes a route ccfValue of "0" adjust the amount but pay directly', async () => {
+    const view = openAmount({ enterAmountList: rechargeAmountList(), ccfValue: '0' });
+    await enterAmount('Recharge Amount', '500');
+    await proceed();
+    await view.waitForRequest(PAY);
+    expect(paths(view)).toEqual([LIMIT, PAY]);
+    await resultHandOff(view);
+  });
+});
+
+describe('direct payment', () => {
+  it('lays the route payload over the form and the host record, but pays the entered amount', async () => {
+    const view = openDirectPay();
+    await enterAmount('Amount', '450');
+    await proceed();
+
+    expect((await view.waitForRequest(LIMIT)).payload).toEqual({
+      customerNumber: CUSTOMER_MOBILE,
+      feSessionId: FE_SESSION,
+      amount: 450,
+    });
+    const payment = await view.waitForRequest(PAY);
+    expect(payment.headers).toEqual({ mobile: AGENT_MOBILE });
+    expect(payment.payload).toEqual({
+      ...HOST_RECORD,
+      biller: 'SBXMOB001',
+      customerMobileNo: CUSTOMER_MOBILE,
+      billAmount: '999',
+      isBBPS: true,
+      customerAuthValue: '',
+      bbpsStatus: false,
+      paymentAmt: '450',
+      customerAuthType: 'mpin',
+      terminalID: 'SBXAGENT0001',
+      languageId: '001',
+      channel: 'RAPP',
+      customerId: CUSTOMER_MOBILE,
+    });
+    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_SUCCESS']);
+    const [response, paymentRecord] = await resultHandOff(view);
+    expect(response).toEqual(payment.response);
+    expect(paymentRecord).toEqual(payment.payload);
+  });
+
+  it('logs the proceed before the limit check, even when the check fails', async () => {
+    const view = openDirectPay();
+    answerOnce(view, { [LIMIT]: { isSuccess: false, error: { messageText: 'Limit service is down' } } });
+    await enterAmount('Amount', '450');
+    await proceed();
+    await view.waitForRequest(LIMIT);
+    expect(await screen.findByText('Limit service is down')).toBeOnTheScreen();
+    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
+    expect(paths(view)).toEqual([LIMIT]);
+  });
+
+  it('sends the PAN validation at once after the PAN alert, empty inputs and all', async () => {
+    const view = openDirectPay();
+    await enterAmount('Amount', '60000');
+    await proceed();
+    expect(await screen.findByText(/Per day transaction limit of ₹49,999 exceeded/)).toBeOnTheScreen();
+    // The alert's Proceed, drawn over the form's.
+    await proceed();
+    expect(screen.getByLabelText('PAN Number')).toBeOnTheScreen();
+
+    await proceed();
+    const pan = await view.waitForRequest(PAN);
+    expect(pan.payload).toEqual({
+      pan: '',
+      name: '',
+      dateOfBirth: '',
+      mobileNumber: CUSTOMER_MOBILE,
+      feSessionId: FE_SESSION,
+    });
+    expect(await screen.findByText('Please enter a valid PAN.')).toBeOnTheScreen();
+    expect(paths(view)).toEqual([LIMIT, PAN]);
+  });
+
+  it('sends one payment for a fast double tap', async () => {
+    const view = openDirectPay();
+    await enterAmount('Amount', '450');
+    const button = screen.getByRole('button', { name: 'Proceed' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await view.waitForRequest(PAY);
+    await resultHandOff(view);
+    expect(paths(view)).toEqual([LIMIT, PAY]);
+    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_SUCCESS']);
+  });
+
+  it('starts the hosted payment on channel "2.1", with no payment events or token of its own', async () => {
+    const view = openDirectPay({ paymentChannel: '2.1' });
+    await enterAmount('Amount', '450');
+    await proceed();
+    expect((await view.waitForRequest(HOSTED)).payload).toMatchObject({
+      paymentAmt: '450',
+      totalAmount: '450',
+    });
+    await waitFor(() => expect(hostCalls(view, 'openNewWebView')).toHaveLength(1));
+    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
+    expect(hostCalls(view, 'setToken')).toEqual([]);
+  });
+
+  it('still hands the result over when the answer comes after the screen has closed, and changes nothing else', async () => {
+    const fieldList = singleBill({
+      biller: 'SBXPOW003',
+      extra: [row('Partial Payment', 'isPartial', '1', { isVisible: '0' })],
+    });
+    const view = renderWithHost(FetchBillComponent, {
+      params: { fieldList, biller: 'SBXPOW003', title: 'Bill Details', paymentChannel: '1.0' },
+      screens: { EnterAmountComponent },
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'Other Amount' }));
+    await enterAmount('Bill Amount', '750');
+    const pays = screen.getAllByRole('button', { name: 'Pay Now' });
+    await userEvent.press(pays[pays.length - 1]);
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    await userEvent.press(backs[backs.length - 1]);
+    expect(view.currentRoute()?.name).toBe('FetchBillComponent');
+
+    const [, paymentRecord] = await resultHandOff(view);
+    expect(paymentRecord).toMatchObject({ paymentAmt: '750', biller: 'SBXPOW003' });
+    expect(paths(view)).toEqual([LIMIT, PAY]);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  });
+});
