@@ -103,7 +103,10 @@ export function rechargeAmountList(maxTotal = '20000') {
       valuePrefix: true,
       subCategory: 'Fastag',
       validations: {
-        maxvalue: { value: maxTotal, errorMessage: `Recharge amount plus fees cannot be more than ₹${maxTotal}` },
+        maxvalue: {
+          value: maxTotal,
+          errorMessage: `Recharge amount plus fees cannot be more than ₹${maxTotal}`,
+        },
       },
     }),
     row('Transaction Charge', 'txnCharge', '0', { valuePrefix: true, subCategory: 'Fastag' }),
