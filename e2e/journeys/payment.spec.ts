@@ -349,6 +349,9 @@ test.describe('payment', () => {
     expect(payment.payload).toMatchObject({ paymentAmt: '60000' });
     expect((await paths(playground)).filter((requestPath) => requestPath === LIMIT)).toHaveLength(1);
     await expectResultScreen(playground);
+    // The customer's PAN and date of birth never reach the console.
+    const logs = (await playground.read('logs')).join('\n');
+    expect(logs).not.toMatch(/ABCDE1234F|15\/08\/1990/i);
   });
 
   test('a blocked PAN: the OK of its error closes the module', async ({ playground }) => {

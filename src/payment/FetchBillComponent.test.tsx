@@ -1,13 +1,16 @@
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../app/navigation';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import type { BridgeAnswer } from '../../sandbox/bank/types';
+import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import {
   answerOnce,
   CUSTOMER_MOBILE,
   hostCalls,
   multipleBills,
+  rechargeAmountList,
   row,
   singleBill,
   THREE_BILLS,
@@ -448,5 +451,33 @@ describe('other amount', () => {
       paymentChannel: '1.0',
     });
     expect(params.payload).not.toHaveProperty('billAmount');
+  });
+});
+
+describe('leaving', () => {
+  it('goes back one screen on the back key, takes the key, and lets go of it once closed', async () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      const registered = () => handler({} as never);
+      handlers.add(registered);
+      return { remove: () => handlers.delete(registered) };
+    });
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const view = renderWithHost(EnterAmountComponent, {
+      params: { enterAmountList: rechargeAmountList(), payload: {}, ccfValue: '1', paymentChannel: '' },
+      screens: { FetchBillComponent },
+    });
+    await userEvent.type(await screen.findByLabelText('Recharge Amount'), '500');
+    // The navigator keeps a handler of its own; the amount screen has none.
+    const before = handlers.size;
+    await userEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('FetchBillComponent'));
+    expect(handlers.size).toBe(before + 1);
+
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('EnterAmountComponent'));
+    await waitFor(() => expect(handlers.size).toBe(before));
   });
 });
