@@ -96,9 +96,9 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
   }
 
   /** setState that does nothing once the screen has closed. */
-  protected update(patch: Partial<S> | ((previous: Readonly<S>) => Partial<S>), then?: () => void): void {
+  protected update(patch: Partial<S> | ((previous: Readonly<S>) => Partial<S>)): void {
     if (!this.unmounted) {
-      this.setState(patch as Pick<S, keyof S>, then);
+      this.setState(patch as Pick<S, keyof S>);
     }
   }
 
