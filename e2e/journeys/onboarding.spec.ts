@@ -23,7 +23,9 @@ test.describe('onboarding', () => {
     test(`the ${agent} agent goes straight on to the utility home`, async ({ playground }) => {
       await start(playground, agent);
 
-      await expect(playground.phone.getByRole('heading', { name: 'Pay Bill', exact: true })).toBeVisible();
+      await expect(
+        playground.phone.getByRole('heading', { name: 'UTILITY PAYMENTS - BBPS', exact: true }),
+      ).toBeVisible();
       await playground.expectAccessible();
       await expect(playground.phone.getByText('Bill Payments Access Request')).toHaveCount(0);
       const requests = await playground.read('requests');
