@@ -127,6 +127,41 @@ const IOS_EVENT_HEAD = [
   ['ContentGenre', 'ContentGenre'],
 ];
 
+const IOS_ON_LOAD = [
+  'pName',
+  'section1',
+  'section2',
+  'navigation',
+  'feature',
+  'secondaryNumber',
+  'channel',
+  META,
+  'finalKey',
+];
+const ANDROID_ON_LOAD = [
+  'pnameAnd',
+  'feedAB',
+  'section1',
+  'section2',
+  'feedUserType',
+  META,
+  'secondaryNumber',
+];
+// The positions are text on Android.
+const ANDROID_EVENT_HEAD = [
+  'ModuleName',
+  'ScreenName',
+  'EventType',
+  'EventViewName',
+  'EventDescription',
+  '3',
+  '4',
+  'ContentSource',
+  'Category',
+  'Subcategory',
+  'CardType',
+];
+
 type Forwarding =
   | 'pageLoadAnalytics'
   | 'fabPageLoadAnalytics'
@@ -158,50 +193,10 @@ function iosEventEntries(operation: 'onLoadSendEvent' | 'onClickSendEvent'): [st
 
 describe('analytics forwarding', () => {
   it.each<[Forwarding, Os, string, unknown[]]>([
-    [
-      'pageLoadAnalytics',
-      'ios',
-      'onLoad',
-      [
-        'pName',
-        'section1',
-        'section2',
-        'navigation',
-        'feature',
-        'secondaryNumber',
-        'channel',
-        META,
-        'finalKey',
-      ],
-    ],
-    [
-      'pageLoadAnalytics',
-      'android',
-      'onLoad',
-      ['pnameAnd', 'feedAB', 'section1', 'section2', 'feedUserType', META, 'secondaryNumber'],
-    ],
-    [
-      'fabPageLoadAnalytics',
-      'ios',
-      'onLoad',
-      [
-        'pName',
-        'section1',
-        'section2',
-        'navigation',
-        'feature',
-        'secondaryNumber',
-        'channel',
-        META,
-        'finalKey',
-      ],
-    ],
-    [
-      'fabPageLoadAnalytics',
-      'android',
-      'onPageLoad',
-      ['pnameAnd', 'feedAB', 'section1', 'section2', 'feedUserType', META, 'secondaryNumber', true],
-    ],
+    ['pageLoadAnalytics', 'ios', 'onLoad', IOS_ON_LOAD],
+    ['pageLoadAnalytics', 'android', 'onLoad', ANDROID_ON_LOAD],
+    ['fabPageLoadAnalytics', 'ios', 'onLoad', IOS_ON_LOAD],
+    ['fabPageLoadAnalytics', 'android', 'onPageLoad', [...ANDROID_ON_LOAD, true]],
     [
       'clickAnalytics',
       'ios',
@@ -219,24 +214,7 @@ describe('analytics forwarding', () => {
       'pageLoadAnalyticsSendEvent',
       'android',
       'onLoadSendEvent',
-      [
-        'ModuleName',
-        'ScreenName',
-        'EventType',
-        'EventViewName',
-        'EventDescription',
-        '3',
-        '4',
-        'ContentSource',
-        'Category',
-        'Subcategory',
-        'CardType',
-        'android',
-        'PageName',
-        'Heading',
-        'ContentLanguage',
-        'ContentGenre',
-      ],
+      [...ANDROID_EVENT_HEAD, 'android', 'PageName', 'Heading', 'ContentLanguage', 'ContentGenre'],
     ],
     ['clickAnalyticsSendEvent', 'ios', 'onClickSendEvent', [55, 'ScreenName', expect.any(Object)]],
     [
@@ -245,17 +223,7 @@ describe('analytics forwarding', () => {
       'onClickSendEvent',
       [
         'action',
-        'ModuleName',
-        'ScreenName',
-        'EventType',
-        'EventViewName',
-        'EventDescription',
-        '3',
-        '4',
-        'ContentSource',
-        'Category',
-        'Subcategory',
-        'CardType',
+        ...ANDROID_EVENT_HEAD,
         'AudienceGroup',
         'AdTechChannelID',
         'android',

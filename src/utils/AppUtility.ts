@@ -131,6 +131,56 @@ function nonZeroNumber(value: unknown): value is number {
 
 function ignore(): void {}
 
+// Both Android page-load calls open with this run; the section-name variant adds one flag after it.
+function androidLoadArgs(r: PageLoadRecord) {
+  return [
+    r.pnameAnd,
+    r.feedAB,
+    r.section1,
+    r.section2,
+    r.feedUserType,
+    r.metaData,
+    r.secondaryNumber,
+  ] as const;
+}
+
+// The run from the module name to the card type that both Android send-event calls share.
+function androidEventHead(r: SendEventBase) {
+  return [
+    r.ModuleName,
+    r.ScreenName,
+    r.EventType,
+    r.EventViewName,
+    r.EventDescription,
+    textOrAbsent(r.VerticalPosition),
+    textOrAbsent(r.HorizontalPosition),
+    r.ContentSource,
+    r.Category,
+    r.Subcategory,
+    r.CardType,
+  ] as const;
+}
+
+// The iOS send-event record's common keys, in the order the back end lists them.
+function iosEventHead(r: SendEventBase): Record<string, unknown> {
+  return {
+    ModuleName: r.ModuleName,
+    ScreenName: r.ScreenName,
+    EventType: r.EventType,
+    EventViewName: r.EventViewName,
+    EventDescription: r.EventDescription,
+    VerticalPosition: r.VerticalPosition,
+    HorizontalPosition: r.HorizontalPosition,
+    ContentSource: r.ContentSource,
+    Category: r.Category,
+    Subcategory: r.Subcategory,
+    CardType: r.CardType,
+    Heading: r.Heading,
+    ContentLanguage: r.ContentLanguage,
+    ContentGenre: r.ContentGenre,
+  };
+}
+
 class AppUtilityObject {
   /** The second token set, kept beside the helpers that draw with it. */
   readonly tokens = AppTokens;
@@ -238,15 +288,7 @@ class AppUtilityObject {
     if (this.isIOS()) {
       this.iosOnLoad(r);
     } else if (this.isAndroid()) {
-      VelmorAnalytics.onLoad(
-        r.pnameAnd,
-        r.feedAB,
-        r.section1,
-        r.section2,
-        r.feedUserType,
-        r.metaData,
-        r.secondaryNumber,
-      );
+      VelmorAnalytics.onLoad(...androidLoadArgs(r));
     }
   }
 
@@ -255,16 +297,7 @@ class AppUtilityObject {
     if (this.isIOS()) {
       this.iosOnLoad(r);
     } else if (this.isAndroid()) {
-      VelmorAnalytics.onPageLoad(
-        r.pnameAnd,
-        r.feedAB,
-        r.section1,
-        r.section2,
-        r.feedUserType,
-        r.metaData,
-        r.secondaryNumber,
-        r.isAddSectionName,
-      );
+      VelmorAnalytics.onPageLoad(...androidLoadArgs(r), r.isAddSectionName);
     }
   }
 
@@ -312,39 +345,14 @@ class AppUtilityObject {
       const pageName = r.PageName?.split(SEPARATOR)
         .filter((part) => !IOS_DROPPED_PAGE_PARTS.has(part))
         .join(SEPARATOR);
-      const event: Record<string, unknown> = {
-        ModuleName: r.ModuleName,
-        ScreenName: r.ScreenName,
-        EventType: r.EventType,
-        EventViewName: r.EventViewName,
-        EventDescription: r.EventDescription,
-        VerticalPosition: r.VerticalPosition,
-        HorizontalPosition: r.HorizontalPosition,
-        ContentSource: r.ContentSource,
-        Category: r.Category,
-        Subcategory: r.Subcategory,
-        CardType: r.CardType,
-        Heading: r.Heading,
-        ContentLanguage: r.ContentLanguage,
-        ContentGenre: r.ContentGenre,
-      };
+      const event = iosEventHead(r);
       if (isNonEmpty(r.PageName)) {
         event['myapp.pname'] = pageName;
       }
       VelmorAnalytics.onLoadSendEvent(IOS_EVENT_CODE, pageName ?? '', event);
     } else if (this.isAndroid()) {
       VelmorAnalytics.onLoadSendEvent(
-        r.ModuleName,
-        r.ScreenName,
-        r.EventType,
-        r.EventViewName,
-        r.EventDescription,
-        textOrAbsent(r.VerticalPosition),
-        textOrAbsent(r.HorizontalPosition),
-        r.ContentSource,
-        r.Category,
-        r.Subcategory,
-        r.CardType,
+        ...androidEventHead(r),
         ANDROID_PLATFORM_NAME,
         r.PageName,
         r.Heading,
@@ -357,22 +365,11 @@ class AppUtilityObject {
   clickAnalyticsSendEvent(record?: ClickSendEventRecord | null): void {
     const r = record ?? {};
     if (this.isIOS()) {
-      const event: Record<string, unknown> = {
-        ModuleName: r.ModuleName,
-        ScreenName: r.ScreenName,
-        EventType: r.EventType,
+      const event = iosEventHead({
+        ...r,
         EventViewName: this.replaceAndWithIOS(r.EventViewName, SEPARATOR),
         EventDescription: this.replaceAndWithIOS(r.EventDescription, SEPARATOR),
-        VerticalPosition: r.VerticalPosition,
-        HorizontalPosition: r.HorizontalPosition,
-        ContentSource: r.ContentSource,
-        Category: r.Category,
-        Subcategory: r.Subcategory,
-        CardType: r.CardType,
-        Heading: r.Heading,
-        ContentLanguage: r.ContentLanguage,
-        ContentGenre: r.ContentGenre,
-      };
+      });
       if (isNonEmpty(r.AudienceGroup)) {
         event.audience = r.AudienceGroup;
       }
@@ -394,17 +391,7 @@ class AppUtilityObject {
     } else if (this.isAndroid()) {
       VelmorAnalytics.onClickSendEvent(
         r.action || '',
-        r.ModuleName,
-        r.ScreenName,
-        r.EventType,
-        r.EventViewName,
-        r.EventDescription,
-        textOrAbsent(r.VerticalPosition),
-        textOrAbsent(r.HorizontalPosition),
-        r.ContentSource,
-        r.Category,
-        r.Subcategory,
-        r.CardType,
+        ...androidEventHead(r),
         r.AudienceGroup ?? '',
         r.AdTechChannelID ?? '',
         ANDROID_PLATFORM_NAME,
