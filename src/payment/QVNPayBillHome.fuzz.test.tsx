@@ -1,25 +1,94 @@
 import fc from 'fast-check';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { displayText, isRecord } from '../services/responses';
-import { fieldsData, serviceCompletion } from '../test/fuzz/arbitraries';
+import {
+  fieldsData,
+  listOf,
+  fieldArb,
+  mostly,
+  serviceCompletion,
+  uiConfigBody,
+} from '../test/fuzz/arbitraries';
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
 import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
-import { delivered, errorDialogText, loaderOff, renderForFuzz } from '../test/fuzz/screenFuzz';
+import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import { EnterAmountComponent } from './EnterAmountComponent';
+import { FetchBillComponent } from './FetchBillComponent';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 
 const FIELDS = 'utl/frontend/retailer/fields/';
+const DEPENDENT = 'utl/frontend/retailer/dependentFields/';
+const FETCH_OR_VALIDATE = /^utl\/frontend\/(retailer\/fetchBill|validateBill)\//;
 
-/** The fields answer ends with the form drawn or an error shown, or nothing where the rule gives no text. */
-async function checkFieldsAnswer(completion: unknown): Promise<void> {
-  const run = renderForFuzz(QVNPayBillHomeComponent, {
+const success = (data: unknown) => ({
+  isSuccess: true,
+  response: { meta: { status: 0, code: '0', description: 'Success' }, data },
+});
+
+const row = (fieldId: number, apiKey: string, value: string, isVisible = '1') => ({
+  fieldId,
+  label: apiKey,
+  type: 'LV',
+  apiKey,
+  value,
+  isVisible,
+  dispOrder: fieldId,
+  level: 1,
+});
+
+/** A biller form without inputs, so that its button passes at once; the flag chooses validation over fetch. */
+function billerForm(validate: boolean) {
+  return success({
+    fields: [
+      row(1, 'consumerNumber', '1234567890'),
+      row(2, 'biller', 'SBXPOW001', '0'),
+      row(3, 'isValidateAndPay', validate ? '1' : '0', '0'),
+      { fieldId: 9, label: 'Fetch Bill', type: 'B', cta: 'FETCH', isVisible: '1', dispOrder: 9, level: 1 },
+    ],
+  });
+}
+
+/** A form whose first dropdown has one option with a dependent-fields path: it loads them as soon as it opens. */
+const dependentForm = success({
+  fields: [
+    {
+      fieldId: 1,
+      label: 'Board',
+      type: 'DD',
+      value: [{ code: 'A', value: 'Board A' }],
+      cta: `${DEPENDENT}ELECTRICITY/`,
+      isVisible: '1',
+      dispOrder: 1,
+      level: 1,
+    },
+  ],
+});
+
+function openHome(answers: readonly (readonly [string | RegExp, unknown])[], prepare?: () => void) {
+  return renderForFuzz(QVNPayBillHomeComponent, {
     route: 'QVNPayBillHomeComponent',
     params: { mspscreen: false, subCategory: 'ELECTRICITY' },
-    answers: [[FIELDS, completion]],
+    answers,
+    screens: { FetchBillComponent, EnterAmountComponent },
+    prepareHost: prepare,
   });
+}
+
+async function within(run: FuzzRun, check: () => Promise<void>): Promise<void> {
   try {
+    await check();
+    expect(run.failures()).toEqual([]);
+  } finally {
+    run.finish();
+  }
+}
+
+/** The fields answer ends with the form drawn or an error shown, or nothing where the rule gives no text. */
+function checkFieldsAnswer(completion: unknown): Promise<void> {
+  const run = openHome([[FIELDS, completion]]);
+  return within(run, async () => {
     await delivered(run.injected[0]);
     await loaderOff();
-    expect(run.failures()).toEqual([]);
     const expected = underGeneralRule(completion, 'strict');
     const error = errorDialogText();
     if (expected.kind === 'data') {
@@ -32,20 +101,76 @@ async function checkFieldsAnswer(completion: unknown): Promise<void> {
     } else if (expected.kind === 'error') {
       expect(error).toBeTruthy();
     }
-  } finally {
-    run.finish();
-  }
+  });
+}
+
+/** A dependent-fields answer leaves the form standing, or says why not: its errors are never empty. */
+function checkDependentAnswer(completion: unknown): Promise<void> {
+  const run = openHome([
+    [FIELDS, dependentForm],
+    [DEPENDENT, completion],
+  ]);
+  return within(run, async () => {
+    await delivered(run.injected[1]);
+    await loaderOff();
+    if (underGeneralRule(completion, 'strict').kind !== 'data') {
+      expect(errorDialogText()).toBeTruthy();
+    }
+  });
+}
+
+/** A fetch or validation answer opens the bill (or amount entry), or shows an error, never an empty one. */
+function checkFetchAnswer(validate: boolean, completion: unknown): Promise<void> {
+  const run = openHome([
+    [FIELDS, billerForm(validate)],
+    [FETCH_OR_VALIDATE, completion],
+  ]);
+  return within(run, async () => {
+    await delivered(run.injected[0]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Fetch Bill' }));
+    await delivered(run.injected[1]);
+    await loaderOff();
+    const expected = underGeneralRule(completion, 'strict');
+    const data = expected.kind === 'data' && isRecord(expected.data) ? expected.data : undefined;
+    const opened = run.view.currentRoute()?.name;
+    if (data && Array.isArray(data.fields)) {
+      // A dropdown of the next screen that arrives without a choice opens its search by itself.
+      expect(['FetchBillComponent', 'EnterAmountComponent', 'SearchListViewComponent']).toContain(opened);
+    } else if (expected.kind !== 'silent') {
+      expect(opened).toBe('QVNPayBillHomeComponent');
+      expect(errorDialogText()).toBeTruthy();
+    }
+  });
+}
+
+/** The module's own UI-configuration request, answered with any body: the form keeps its BBPS logo. */
+function checkUiConfigAnswer(status: number, body: string): Promise<void> {
+  let answered: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  const run = openHome([[FIELDS, billerForm(false)]], () => {
+    globalThis.fetch = async () => {
+      answered();
+      return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+    };
+  });
+  return within(run, async () => {
+    await delivered(run.injected[0]);
+    await act(async () => {
+      await asked;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const logo = await screen.findByRole('image', { name: 'BBPS logo' });
+    expect(typeof logo.props.source?.uri).toBe('string');
+    expect(logo.props.source.uri).not.toBe('');
+  });
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const success = (data: unknown) => ({
-  isSuccess: true,
-  response: { meta: { status: 0, code: '0', description: 'Success' }, data },
-});
 
 describe('pay-bill home under arbitrary answers', () => {
   const runs = 30;
@@ -56,6 +181,39 @@ describe('pay-bill home under arbitrary answers', () => {
     fuzzTimeout(runs, 1000),
   );
 
+  it(
+    'dependent fields',
+    () =>
+      fc.assert(
+        fc.asyncProperty(
+          serviceCompletion(mostly(fc.record({ fields: listOf(fieldArb, 120) }))),
+          checkDependentAnswer,
+        ),
+        fuzzParameters(runs, 2),
+      ),
+    fuzzTimeout(runs, 1000),
+  );
+
+  it(
+    'bill fetch and validation',
+    () =>
+      fc.assert(
+        fc.asyncProperty(fc.boolean(), serviceCompletion(fieldsData), checkFetchAnswer),
+        fuzzParameters(runs, 3),
+      ),
+    fuzzTimeout(runs, 1500),
+  );
+
+  it(
+    'UI configuration',
+    () =>
+      fc.assert(
+        fc.asyncProperty(fc.constantFrom(200, 200, 500, 404), uiConfigBody, checkUiConfigAnswer),
+        fuzzParameters(20, 4),
+      ),
+    fuzzTimeout(20, 1500),
+  );
+
   it.each<[string, unknown]>([
     ['an empty field list, which drew a blank screen without a word', success({ fields: [] })],
     ['a row whose label is a record', success({ fields: [{ label: {}, type: 'LV', isVisible: '1' }] })],
@@ -63,5 +221,5 @@ describe('pay-bill home under arbitrary answers', () => {
       'a dropdown whose one option is an empty record, chosen over and over',
       success({ fields: [{ type: 'DD', value: [{}], selectedValue: {} }] }),
     ],
-  ])('found: %s', (_found, completion) => checkFieldsAnswer(completion));
+  ])('found in the fields answer: %s', (_found, completion) => checkFieldsAnswer(completion));
 });

@@ -23,7 +23,8 @@ function pathMatches(match: PathMatch, path: unknown): boolean {
 /**
  * Makes the host's network module answer the first matching request with `completion`, whatever it is (not even
  * a record, perhaps). The request still goes to the sandbox bank, so the host records it as usual; only the
- * answer the module's callback receives is replaced. Other requests are untouched. Answers injected later are
+ * answer the module's callback receives is replaced, by a copy, since the module writes into the records it gets.
+ * Other requests are untouched. Answers injected later are
  * consulted first. Call it from `prepareHost`, before the screen sends its first request.
  */
 export function injectAnswer(host: SubstituteHost, match: PathMatch, completion: unknown): InjectedAnswer {
@@ -47,7 +48,7 @@ export function injectAnswer(host: SubstituteHost, match: PathMatch, completion:
     used = true;
     send(requestType, path, params, payload, headers, encrypted, () => {
       try {
-        callback(completion as BridgeCompletion);
+        callback(structuredClone(completion) as BridgeCompletion);
       } catch (error) {
         injected.thrown.push(error);
       } finally {

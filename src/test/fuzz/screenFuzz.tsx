@@ -95,14 +95,20 @@ export function renderForFuzz<R extends RouteName>(
   };
 }
 
-/** Waits, letting React apply what follows, until an injected answer has reached the module. */
+/**
+ * Waits until an injected answer has reached the module, letting React apply each step on the way: a screen may
+ * send the request only once an earlier answer has been drawn.
+ */
 export async function delivered(answer: InjectedAnswer, timeout = 4000): Promise<void> {
-  await act(async () => {
-    await Promise.race([answer.delivered, new Promise((resolve) => setTimeout(resolve, timeout))]);
-  });
-  if (!answer.answered) {
-    throw new Error('The request of the injected answer was never sent');
-  }
+  await waitFor(
+    () => {
+      if (!answer.answered) {
+        throw new Error('The request of the injected answer has not been answered');
+      }
+    },
+    { timeout, interval: 5 },
+  );
+  await act(async () => undefined);
 }
 
 export function loaderShown(): boolean {
@@ -120,5 +126,5 @@ export function errorDialogText(): string | undefined {
 
 /** Waits until the loader is off; throws when it stays on. */
 export async function loaderOff(timeout = 4000): Promise<void> {
-  await waitFor(() => expect(loaderShown()).toBe(false), { timeout });
+  await waitFor(() => expect(loaderShown()).toBe(false), { timeout, interval: 5 });
 }

@@ -1,0 +1,253 @@
+import fc from 'fast-check';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RootStackParamList } from '../app/navigation';
+import { isRecord } from '../services/responses';
+import {
+  completionOf,
+  envelopeOf,
+  feeData,
+  hostedStartData,
+  paymentResponse,
+  serviceCompletion,
+} from '../test/fuzz/arbitraries';
+import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
+import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import type { PathMatch } from '../test/injectAnswer';
+import { EnterAmountComponent } from './EnterAmountComponent';
+import { FetchBillComponent } from './FetchBillComponent';
+import { hostCalls, multipleBills, singleBill } from './flow/testing';
+
+const LIMIT = 'utl/frontend/limit/enquiry';
+const PAN = 'utl/frontend/pan/panValidation';
+const PAY = 'payUtilityBillCouponRet.action';
+const HOSTED = 'utl/frontend/payment/initiatepayment';
+const FEE = 'utl/frontend/fetchCustCCF';
+
+type Answers = readonly (readonly [PathMatch, unknown])[];
+
+const PAN_ASKED = {
+  isSuccess: true,
+  response: { meta: { status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }, data: {} },
+};
+
+function openBill(answers: Answers, params: Partial<RootStackParamList['FetchBillComponent']> = {}): FuzzRun {
+  return renderForFuzz(FetchBillComponent, {
+    route: 'FetchBillComponent',
+    params: {
+      fieldList: singleBill(),
+      biller: 'SBXPOW001',
+      title: 'Bill Details',
+      paymentChannel: '1.0',
+      ...params,
+    },
+    answers,
+    screens: { EnterAmountComponent },
+  });
+}
+
+/** Amount entry for a biller whose fetch step is skipped: its button prices the amount. */
+function openAmountEntry(answers: Answers): FuzzRun {
+  return renderForFuzz(EnterAmountComponent, {
+    route: 'EnterAmountComponent',
+    params: {
+      enterAmountList: [
+        {
+          fieldId: 1,
+          label: 'Amount',
+          type: 'N',
+          apiKey: 'billAmount',
+          value: '',
+          isVisible: '1',
+          dispOrder: 1,
+          level: 1,
+          validations: {},
+          subCategory: 'ELECTRICITY',
+        },
+        {
+          fieldId: 2,
+          label: 'Proceed to pay',
+          type: 'B',
+          cta: 'PAY',
+          isVisible: '1',
+          dispOrder: 2,
+          level: 1,
+        },
+      ],
+      payload: { biller: 'SBXPOW003', customerMobileNo: '9812345678' },
+      ccfValue: '1',
+      paymentChannel: '1.0',
+    },
+    answers,
+    screens: { FetchBillComponent },
+  });
+}
+
+const handOffs = (run: FuzzRun) => [
+  ...hostCalls(run.view, 'openPaymentResultScreen'),
+  ...hostCalls(run.view, 'openNewWebView'),
+];
+const requestsTo = (run: FuzzRun, path: string) =>
+  run.view.requests.filter((request) => request.path === path);
+const panAlertShown = () => screen.queryByRole('button', { name: 'Proceed' }) !== null;
+
+/**
+ * The end of a proceed: the loader is off and the agent sees exactly one outcome, the error dialog with a text,
+ * the PAN alert, or the host's result or payment page (which comes 500 ms after the payment answer). Nothing was
+ * paid twice.
+ */
+async function proceedSettled(run: FuzzRun): Promise<void> {
+  await loaderOff();
+  await waitFor(
+    () => {
+      const outcomes = [errorDialogText() !== undefined, panAlertShown(), handOffs(run).length > 0];
+      expect(outcomes.filter(Boolean)).toHaveLength(1);
+    },
+    { timeout: 2000, interval: 10 },
+  );
+  expect(errorDialogText()).not.toBe('');
+  expect(requestsTo(run, PAY).length + requestsTo(run, HOSTED).length).toBeLessThanOrEqual(1);
+  expect(handOffs(run).length).toBeLessThanOrEqual(1);
+}
+
+async function pay(): Promise<void> {
+  fireEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
+}
+
+async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+    expect(run.failures()).toEqual([]);
+  } finally {
+    run.finish();
+  }
+}
+
+function checkLimitAnswer(completion: unknown): Promise<void> {
+  const run = openBill([[LIMIT, completion]]);
+  return checked(run, async () => {
+    await pay();
+    await delivered(run.injected[0]);
+    await proceedSettled(run);
+  });
+}
+
+function checkPanAnswer(completion: unknown): Promise<void> {
+  const run = openBill([
+    [LIMIT, PAN_ASKED],
+    [PAN, completion],
+  ]);
+  return checked(run, async () => {
+    await pay();
+    await delivered(run.injected[0]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }));
+    fireEvent.changeText(await screen.findByLabelText('PAN Number'), 'ABCDE1234F');
+    fireEvent.changeText(screen.getByLabelText('PAN Holder Name'), 'Asha Rao');
+    fireEvent.changeText(screen.getByLabelText('DOB (DD/MM/YYYY)'), '01/01/1990');
+    await pay();
+    await delivered(run.injected[1]);
+    await proceedSettled(run);
+  });
+}
+
+function checkPaymentAnswer(hosted: boolean, completion: unknown): Promise<void> {
+  const run = openBill([[hosted ? HOSTED : PAY, completion]], { paymentChannel: hosted ? '2.1' : '1.0' });
+  return checked(run, async () => {
+    await pay();
+    await delivered(run.injected[0]);
+    await proceedSettled(run);
+  });
+}
+
+/** The fee of a chosen bill: fee rows join the bill, or an error says why not. */
+function checkBillFeeAnswer(completion: unknown): Promise<void> {
+  const run = openBill([[FEE, completion]], { fieldList: multipleBills(), biller: 'SBXPOW002' });
+  return checked(run, async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await delivered(run.injected[0]);
+    await loaderOff();
+    const data =
+      isRecord(completion) && completion.isSuccess && isRecord(completion.response)
+        ? completion.response.data
+        : undefined;
+    if (isRecord(data)) {
+      expect(errorDialogText()).toBeUndefined();
+      expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    } else {
+      expect(errorDialogText()).toBeTruthy();
+    }
+  });
+}
+
+/** The fee step of amount entry: the bill screen opens with the fees, or an error says why not. */
+function checkAmountFeeAnswer(completion: unknown): Promise<void> {
+  const run = openAmountEntry([[FEE, completion]]);
+  return checked(run, async () => {
+    fireEvent.changeText(await screen.findByLabelText('Amount'), '500');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' }));
+    await delivered(run.injected[0]);
+    await loaderOff();
+    const opened = run.view.currentRoute()?.name === 'FetchBillComponent';
+    expect(opened || Boolean(errorDialogText())).toBe(true);
+  });
+}
+
+const limitData = fc.oneof(fc.constant({}), fc.constant(undefined));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('payment steps under arbitrary answers', () => {
+  const runs = 25;
+
+  it(
+    'limit enquiry',
+    () =>
+      fc.assert(
+        fc.asyncProperty(completionOf(envelopeOf(limitData)), checkLimitAnswer),
+        fuzzParameters(runs, 11),
+      ),
+    fuzzTimeout(runs, 2500),
+  );
+
+  it(
+    'PAN validation',
+    () => fc.assert(fc.asyncProperty(serviceCompletion(limitData), checkPanAnswer), fuzzParameters(runs, 12)),
+    fuzzTimeout(runs, 2500),
+  );
+
+  it(
+    'MPIN payment and hosted payment start',
+    () =>
+      fc.assert(
+        fc.asyncProperty(
+          fc
+            .boolean()
+            .chain((hosted) =>
+              fc.tuple(
+                fc.constant(hosted),
+                hosted ? serviceCompletion(hostedStartData) : completionOf(paymentResponse),
+              ),
+            ),
+          ([hosted, completion]) => checkPaymentAnswer(hosted, completion),
+        ),
+        fuzzParameters(runs, 13),
+      ),
+    fuzzTimeout(runs, 2500),
+  );
+
+  it(
+    'fee of a chosen bill',
+    () =>
+      fc.assert(fc.asyncProperty(serviceCompletion(feeData), checkBillFeeAnswer), fuzzParameters(runs, 14)),
+    fuzzTimeout(runs, 2000),
+  );
+
+  it(
+    'fee step of amount entry',
+    () =>
+      fc.assert(fc.asyncProperty(serviceCompletion(feeData), checkAmountFeeAnswer), fuzzParameters(runs, 15)),
+    fuzzTimeout(runs, 2000),
+  );
+});
