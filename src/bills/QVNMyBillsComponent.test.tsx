@@ -1,8 +1,9 @@
 import { BackHandler } from 'react-native';
 import { screen, userEvent, within } from '@testing-library/react-native';
+import type { BridgeCompletion } from '../app/host/types';
 import type { PayBillStackInputs } from '../app/QVNPayBillStackContainer';
-import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
-import type { BridgeAnswer } from '../../sandbox/bank/types';
+import { injectAnswer } from '../test/injectAnswer';
+import { renderWithHost } from '../test/renderWithHost';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
 
 const MY_BILLS = 'utl/frontend/retailer/mybills';
@@ -10,34 +11,19 @@ const FETCH = 'utl/frontend/retailer/fetchBill/';
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Answers the first request whose path holds `part` with `answer`; the bank answers the rest. */
-function answerPath(view: ScreenRender, part: string, answer: BridgeAnswer): void {
-  const { transport } = view.host;
-  const send = transport.send.bind(transport);
-  let answered = false;
-  jest.spyOn(transport, 'send').mockImplementation((envelope) => {
-    if (answered || !envelope.path.includes(part)) {
-      return send(envelope);
-    }
-    answered = true;
-    return Promise.resolve({ answer, payload: undefined });
-  });
-}
-
 interface OpenOptions {
   stackInputs?: PayBillStackInputs;
   customerId?: string;
-  billsAnswer?: BridgeAnswer;
+  billsAnswer?: BridgeCompletion;
 }
 
 async function openMyBills(options: OpenOptions = {}) {
+  const { billsAnswer } = options;
   const view = renderWithHost(QVNMyBillsComponent, {
     stackInputs: options.stackInputs,
     scenario: options.customerId ? { hostParams: { customerId: options.customerId } } : undefined,
+    prepareHost: billsAnswer ? (host) => injectAnswer(host, MY_BILLS, billsAnswer) : undefined,
   });
-  if (options.billsAnswer) {
-    answerPath(view, MY_BILLS, options.billsAnswer);
-  }
   await view.waitForRequest(MY_BILLS);
   return view;
 }
@@ -85,7 +71,7 @@ describe('bills source', () => {
     expect(within(card('Connection No. 3300918276')).getByText('Due Tomorrow')).toBeOnTheScreen();
   });
 
-  it.each<[string, BridgeAnswer]>([
+  it.each<[string, BridgeCompletion]>([
     ['a failed load', { isSuccess: false, error: { messageText: 'No network' } }],
     ['another status', { isSuccess: true, response: { meta: { status: 1, description: 'Down' } } }],
     [
@@ -169,7 +155,7 @@ describe('card taps', () => {
     expect((await view.waitForRequest(FETCH)).path).toBe(`${FETCH}${version}/ELECTRICITY`);
   });
 
-  it.each<[string, BridgeAnswer, string]>([
+  it.each<[string, BridgeCompletion, string]>([
     ['a failure', { isSuccess: false, error: { messageText: 'Biller down' } }, 'Biller down'],
     [
       'status 0 without fields',
@@ -186,7 +172,7 @@ describe('card taps', () => {
     ],
   ])('shows %s of the fetch in the dialog until OK', async (_case, answer, text) => {
     const view = await openMyBills();
-    answerPath(view, FETCH, answer);
+    injectAnswer(view.host, FETCH, answer);
 
     await userEvent.press(card('Consumer No. 4002817733'));
     await view.waitForRequest(FETCH);

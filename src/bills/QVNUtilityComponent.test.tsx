@@ -2,27 +2,14 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Mixins, scaleSize } from '../design';
-import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
-import type { BridgeAnswer } from '../../sandbox/bank/types';
+import type { BridgeCompletion } from '../app/host/types';
+import { injectAnswer } from '../test/injectAnswer';
+import { renderWithHost } from '../test/renderWithHost';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
 
 const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Answers the first request whose path holds `part` with `answer`; the bank answers the rest. */
-function answerPath(view: ScreenRender, part: string, answer: BridgeAnswer): void {
-  const { transport } = view.host;
-  const send = transport.send.bind(transport);
-  let answered = false;
-  jest.spyOn(transport, 'send').mockImplementation((envelope) => {
-    if (answered || !envelope.path.includes(part)) {
-      return send(envelope);
-    }
-    answered = true;
-    return Promise.resolve({ answer, payload: undefined });
-  });
-}
 
 const category = (n: number, link = `tarvo://paybill?subCategory=SUB${n}`) => ({
   title: `Category ${n}`,
@@ -33,17 +20,16 @@ const category = (n: number, link = `tarvo://paybill?subCategory=SUB${n}`) => ({
 
 const categories = (count: number) => Array.from({ length: count }, (_, i) => category(i + 1));
 
-const success = (data: unknown, status: unknown = 0): BridgeAnswer => ({
+const success = (data: unknown, status: unknown = 0): BridgeCompletion => ({
   isSuccess: true,
   response: { meta: { status, description: 'Categories are resting' }, data },
 });
 
 /** Opens the landing screen; with `answer` the categories request gets it instead of the bank's answer. */
-async function openLanding(answer?: BridgeAnswer) {
-  const view = renderWithHost(QVNUtilityComponent);
-  if (answer) {
-    answerPath(view, CATEGORIES, answer);
-  }
+async function openLanding(answer?: BridgeCompletion) {
+  const view = renderWithHost(QVNUtilityComponent, {
+    prepareHost: answer ? (host) => injectAnswer(host, CATEGORIES, answer) : undefined,
+  });
   await view.waitForRequest(CATEGORIES);
   return view;
 }
@@ -84,7 +70,7 @@ describe('category load', () => {
     expect(screen.getByRole('button', { name: 'Electricity' })).toBeOnTheScreen();
   });
 
-  it.each<[string, BridgeAnswer, { carousel: boolean; error?: string }]>([
+  it.each<[string, BridgeCompletion, { carousel: boolean; error?: string }]>([
     ['status 0 draws the carousel', grid(10, 4, 2), { carousel: true }],
     ['status "0" as text counts as success', success({ categories: categories(3) }, '0'), { carousel: true }],
     [
@@ -139,7 +125,7 @@ describe('category load', () => {
 });
 
 describe('carousel', () => {
-  it.each<[string, BridgeAnswer, number, string]>([
+  it.each<[string, BridgeCompletion, number, string]>([
     ['5 categories in 2 × 4: one page, no bullets', grid(5), 1, '100%'],
     ['10 categories in 2 × 4: two pages and two bullets', grid(10), 2, '200%'],
     ['17 categories in 2 × 4: three pages', grid(17), 3, '300%'],
