@@ -1,7 +1,7 @@
-import { BackHandler } from 'react-native';
 import { screen, userEvent, within } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import type { PayBillStackInputs } from '../app/QVNPayBillStackContainer';
+import { captureBackKey } from '../test/backKey';
 import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
@@ -186,19 +186,8 @@ describe('card taps', () => {
 });
 
 describe('header and back key', () => {
-  /** The back key as the platform offers it: to the handlers, last registered first, until one takes it. */
-  function captureBackKey() {
-    const handlers = new Set<() => boolean | null | undefined>();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      const registered = () => handler({} as never);
-      handlers.add(registered);
-      return { remove: () => handlers.delete(registered) };
-    });
-    return () => [...handlers].reverse().some((handler) => handler() === true);
-  }
-
   it('titles the screen and closes the module from the back control and the back key, until it closes', async () => {
-    const pressBack = captureBackKey();
+    const pressBack = captureBackKey().press;
     const view = await openMyBills();
     const closes = () => view.handoffs.filter((call) => call.operation === 'finishActivity').length;
 
@@ -213,7 +202,7 @@ describe('header and back key', () => {
   });
 
   it('lets the key go on when closing fails', async () => {
-    const pressBack = captureBackKey();
+    const pressBack = captureBackKey().press;
     const view = await openMyBills();
     view.host.modules.RNUtilsRetailer.finishActivity = () => {
       throw new Error('host gone');

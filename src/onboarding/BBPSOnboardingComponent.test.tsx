@@ -1,8 +1,9 @@
-import { BackHandler, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 import { productionProfileUrl } from '../app/constants/deployment';
 import type { BridgeCompletion, NetworkBridgeModule } from '../app/host/types';
 import type { AgentScenario } from '../../sandbox/bank/types';
+import { captureBackKey } from '../test/backKey';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
 import type { MerchantProfile } from './merchantProfile';
@@ -86,21 +87,6 @@ const missingEntries = () => screen.queryAllByText(/^⬤/).map((entry) => entry.
  * "Submit", which is how the tests reach it.
  */
 const errorText = (text: string) => screen.findByText(text, {}, SLOW);
-
-function captureBackKey() {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    handlers,
-    press: () =>
-      [...handlers]
-        .reverse()
-        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true),
-  };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../app/navigation';
+import { captureBackKey } from '../test/backKey';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import type { BridgeAnswer } from '../../sandbox/bank/types';
 import { EnterAmountComponent } from './EnterAmountComponent';
@@ -456,28 +456,22 @@ describe('other amount', () => {
 
 describe('leaving', () => {
   it('goes back one screen on the back key, takes the key, and lets go of it once closed', async () => {
-    const handlers = new Set<() => boolean | null | undefined>();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      const registered = () => handler({} as never);
-      handlers.add(registered);
-      return { remove: () => handlers.delete(registered) };
-    });
-    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const { handlers, press: pressBack } = captureBackKey();
     const view = renderWithHost(EnterAmountComponent, {
       params: { enterAmountList: rechargeAmountList(), payload: {}, ccfValue: '1', paymentChannel: '' },
       screens: { FetchBillComponent },
     });
     await userEvent.type(await screen.findByLabelText('Recharge Amount'), '500');
     // The navigator keeps a handler of its own; the amount screen has none.
-    const before = handlers.size;
+    const before = handlers.length;
     await userEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('FetchBillComponent'));
-    expect(handlers.size).toBe(before + 1);
+    expect(handlers.length).toBe(before + 1);
 
     await act(async () => {
       expect(pressBack()).toBe(true);
     });
     await waitFor(() => expect(view.currentRoute()?.name).toBe('EnterAmountComponent'));
-    await waitFor(() => expect(handlers.size).toBe(before));
+    await waitFor(() => expect(handlers.length).toBe(before));
   });
 });

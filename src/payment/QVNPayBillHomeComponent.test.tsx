@@ -1,7 +1,7 @@
-import { BackHandler } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 import type { HostModuleName } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
+import { captureBackKey } from '../test/backKey';
 import { renderWithHost } from '../test/renderWithHost';
 import type { BridgeAnswer } from '../../sandbox/bank/types';
 import type { ScenarioPatch } from '../../sandbox/host';
@@ -303,17 +303,6 @@ describe('the form payload', () => {
 });
 
 describe('leaving', () => {
-  /** The back key as the platform offers it: to the handlers, last registered first, until one takes it. */
-  function captureBackKey() {
-    const handlers = new Set<() => boolean | null | undefined>();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      const registered = () => handler({} as never);
-      handlers.add(registered);
-      return { remove: () => handlers.delete(registered) };
-    });
-    return () => [...handlers].reverse().some((handler) => handler() === true);
-  }
-
   /** A single biller: no search screen opens over the form. */
   async function openWater() {
     const view = openHome(bill('WATER'));
@@ -322,7 +311,7 @@ describe('leaving', () => {
   }
 
   it('closes the module from the header back control and the back key, and lets go of the key on close', async () => {
-    const pressBack = captureBackKey();
+    const pressBack = captureBackKey().press;
     const view = await openWater();
     const closes = () => view.handoffs.filter((call) => call.operation === 'finishActivity').length;
 
@@ -337,7 +326,7 @@ describe('leaving', () => {
   });
 
   it('still takes the back key when closing fails', async () => {
-    const pressBack = captureBackKey();
+    const pressBack = captureBackKey().press;
     const view = await openWater();
     view.host.modules.RNUtilsRetailer.finishActivity = () => {
       throw new Error('host gone');
