@@ -40,8 +40,8 @@ export interface SearchSamples {
 }
 
 /** The biller dropdown of the education form, as the bank sends it to the module. */
-export async function educationDropdown(): Promise<FieldDefinition> {
-  const bank = await createSandboxBank();
+export async function educationDropdown(contentHost?: string): Promise<FieldDefinition> {
+  const bank = await createSandboxBank({ contentHost });
   const { answer } = await send(bank, {
     kind: 'GET',
     path: 'utl/frontend/retailer/fields/1/EDUCATION/1',
@@ -54,6 +54,23 @@ export async function educationDropdown(): Promise<FieldDefinition> {
     throw new Error('the education form has no biller dropdown');
   }
   return dropdown;
+}
+
+/** What the search screen over the education billers shows: its rows, and the first row for a search text. */
+export interface SearchScreenRows {
+  rows: { text: string; iconUrl?: string }[];
+  firstRow(searchText: string): { text: string; bold: string | null } | undefined;
+}
+
+export async function searchScreenRows(contentHost: string): Promise<SearchScreenRows> {
+  const index = openList(await educationDropdown(contentHost));
+  return {
+    rows: index.rows.map(({ text, iconUrl }) => ({ text, iconUrl })),
+    firstRow(searchText) {
+      const [first] = rowsMatching(index, searchText);
+      return first && { text: first.text, bold: first.textPart2 ?? null };
+    },
+  };
 }
 
 /** The reference's data, prepared before any timing: parallel lists of the sorted rows' parts. */

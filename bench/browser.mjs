@@ -1,0 +1,75 @@
+// The browser side of the benchmarks: the playground built into a folder of the bench's own and served on a free
+// port, the reference pages served under /bench/ of the same origin, and the system Chromium.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as esbuild from 'esbuild';
+import { chromium } from 'playwright-core';
+import { buildPlayground, PRODUCTION_DEFINE, webBundleOptions } from '../sandbox/playground/build.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const PAGES = path.join(here, 'pages');
+const PROBE = path.join(PAGES, 'probe.js');
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript' };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The playground and the reference pages on one origin, and a browser; `close` ends them. */
+export async function openBrowserBench(outdir) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    return undefined;
+  }
+  const root = path.join(outdir, 'playground');
+  // As a host's release build runs it: React's development build costs more than the module itself (it diffs
+  // the props of every component that draws again, the list's 20,000 rows included).
+  await buildPlayground({ outdir: root, production: true });
+  const pages = path.join(outdir, 'pages');
+  await esbuild.build({
+    ...webBundleOptions,
+    define: PRODUCTION_DEFINE,
+    entryPoints: [path.join(PAGES, 'mountReference.tsx')],
+    outdir: pages,
+    format: 'iife',
+    logLevel: 'warning',
+  });
+  const { startPlaygroundServer } = await import(pathToFileURL(path.join(root, 'server.mjs')).href);
+  const server = await startPlaygroundServer({ port: await freePort(), root });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  await context.route(`${server.origin}/bench/*`, async (route) => {
+    const name = path.basename(new URL(route.request().url()).pathname);
+    const file = name === 'mountReference.js' ? path.join(pages, name) : path.join(PAGES, name);
+    await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(name)] });
+  });
+
+  return {
+    origin: server.origin,
+    /** A fresh page at `address` (relative to the origin) with the timing probe loaded. */
+    async page(address) {
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${server.origin}${address}`);
+      await page.addScriptTag({ path: PROBE });
+      page.pageErrors = errors;
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

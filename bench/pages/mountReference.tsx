@@ -1,0 +1,48 @@
+// The least react-native-web screen that the pay-bill home is measured against: a title and as many text inputs
+// as the home's form shows, mounted through the app registry as the module is.
+import React from 'react';
+import { AppRegistry, StyleSheet, Text, TextInput, View } from 'react-native';
+
+interface ReferenceProps {
+  inputs: number;
+}
+
+function ReferenceScreen({ inputs }: ReferenceProps) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>UTILITY PAYMENTS - BBPS</Text>
+      {Array.from({ length: inputs }, (_, position) => (
+        <TextInput key={position} accessibilityLabel={`Field ${position + 1}`} style={styles.input} />
+      ))}
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('MountReference', () => ReferenceScreen);
+
+let app: { unmount(): void } | undefined;
+
+(window as { benchReference?: unknown }).benchReference = {
+  mount: (inputs: number) =>
+    new Promise<void>((resolve) => {
+      app?.unmount();
+      app = AppRegistry.runApplication('MountReference', {
+        rootTag: document.getElementById('root'),
+        initialProps: { inputs },
+        callback: () => resolve(),
+      }) as unknown as { unmount(): void };
+    }),
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 16 },
+  input: {
+    height: 56,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+  },
+});
