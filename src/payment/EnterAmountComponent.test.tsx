@@ -5,22 +5,24 @@ import type { BridgeAnswer } from '../../sandbox/bank/types';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import {
+  AGENT_MOBILE,
   answerOnce,
   CUSTOMER_MOBILE,
   directPayList,
+  FE_SESSION,
+  FEE,
   hostCalls,
+  HOSTED,
+  LIMIT,
+  PAN,
+  paths,
+  PAY,
   rechargeAmountList,
+  resultHandOff,
   row,
+  screenEvents,
   singleBill,
 } from './flow/testing';
-
-const LIMIT = 'utl/frontend/limit/enquiry';
-const PAN = 'utl/frontend/pan/panValidation';
-const PAY = 'payUtilityBillCouponRet.action';
-const FEE = 'utl/frontend/fetchCustCCF';
-const HOSTED = 'utl/frontend/payment/initiatepayment';
-const AGENT_MOBILE = '9876543210';
-const FE_SESSION = 'sbx-fe-session-0001';
 
 type Params = RootStackParamList['EnterAmountComponent'];
 
@@ -61,11 +63,6 @@ const openDirectPay = (extra: Partial<Params> = {}) =>
     ...extra,
   });
 
-const paths = (view: ScreenRender) => view.requests.map((request) => request.path);
-
-const screenEvents = (view: ScreenRender) =>
-  view.events.map((event) => event.name).filter((name) => !String(name).startsWith('SBX'));
-
 async function enterAmount(label: string, amount: string) {
   const input = await screen.findByLabelText(label);
   await userEvent.clear(input);
@@ -75,11 +72,6 @@ async function enterAmount(label: string, amount: string) {
 async function proceed() {
   const buttons = await screen.findAllByRole('button', { name: 'Proceed' });
   await userEvent.press(buttons[buttons.length - 1]);
-}
-
-async function resultHandOff(view: ScreenRender) {
-  await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1));
-  return hostCalls(view, 'openPaymentResultScreen')[0] as [Record<string, unknown>, Record<string, unknown>];
 }
 
 const feeAnswer = (cus: unknown, cou: unknown): BridgeAnswer => ({

@@ -6,24 +6,27 @@ import type { BridgeAnswer } from '../../sandbox/bank/types';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import {
+  AGENT_MOBILE,
   answerOnce,
   CUSTOMER_MOBILE,
+  FE_SESSION,
+  FEE,
   hostCalls,
+  HOSTED,
+  LIMIT,
   multipleBills,
+  PAN,
+  paths,
+  PAY,
   rechargeAmountList,
+  resultHandOff,
   row,
+  screenEvents,
   singleBill,
   THREE_BILLS,
 } from './flow/testing';
 
-const LIMIT = 'utl/frontend/limit/enquiry';
-const PAN = 'utl/frontend/pan/panValidation';
-const PAY = 'payUtilityBillCouponRet.action';
-const FEE = 'utl/frontend/fetchCustCCF';
-const HOSTED = 'utl/frontend/payment/initiatepayment';
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
-const AGENT_MOBILE = '9876543210';
-const FE_SESSION = 'sbx-fe-session-0001';
 
 type Params = RootStackParamList['FetchBillComponent'];
 
@@ -39,20 +42,8 @@ function openBill(params: Partial<Params> = {}): ScreenRender {
   });
 }
 
-const paths = (view: ScreenRender) => view.requests.map((request) => request.path);
-
-/** The screen's own events; the form logs one named by the biller besides. */
-const screenEvents = (view: ScreenRender) =>
-  view.events.map((event) => event.name).filter((name) => !String(name).startsWith('SBX'));
-
 async function pay() {
   await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
-}
-
-/** Waits until the host has been asked for the result screen, 500 ms after the payment answer. */
-async function resultHandOff(view: ScreenRender) {
-  await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1));
-  return hostCalls(view, 'openPaymentResultScreen')[0] as [Record<string, unknown>, Record<string, unknown>];
 }
 
 const limitAnswer = (meta: object): BridgeAnswer => ({ isSuccess: true, response: { meta, data: {} } });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { HostedRender } from '../../test/renderWithHost';
 import type { BridgeAnswer } from '../../../sandbox/bank/types';
 import type { FieldDefinition } from '../fieldTypes';
@@ -8,6 +9,17 @@ import type { FieldDefinition } from '../fieldTypes';
  */
 
 export const CUSTOMER_MOBILE = '9812345678';
+
+/** The bank paths the payment step asks, in the order it may ask them. */
+export const FEE = 'utl/frontend/fetchCustCCF';
+export const LIMIT = 'utl/frontend/limit/enquiry';
+export const PAN = 'utl/frontend/pan/panValidation';
+export const PAY = 'payUtilityBillCouponRet.action';
+export const HOSTED = 'utl/frontend/payment/initiatepayment';
+
+/** The agent of the substitute host's default scenario. */
+export const AGENT_MOBILE = '9876543210';
+export const FE_SESSION = 'sbx-fe-session-0001';
 
 let nextFieldId = 5000;
 
@@ -126,6 +138,18 @@ export function directPayList() {
 /** The host's calls of one operation, by their arguments. */
 export function hostCalls(view: HostedRender, operation: string): unknown[][] {
   return view.handoffs.filter((call) => call.operation === operation).map((call) => call.args);
+}
+
+export const paths = (view: HostedRender) => view.requests.map((request) => request.path);
+
+/** The screen's own events; the form logs one named by the biller besides. */
+export const screenEvents = (view: HostedRender) =>
+  view.events.map((event) => event.name).filter((name) => !String(name).startsWith('SBX'));
+
+/** Waits until the host has been asked for the result screen, 500 ms after the payment answer. */
+export async function resultHandOff(view: HostedRender) {
+  await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1));
+  return hostCalls(view, 'openPaymentResultScreen')[0] as [Record<string, unknown>, Record<string, unknown>];
 }
 
 /**
