@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 import { productionProfileUrl } from '../app/constants/deployment';
 import type { BridgeCompletion, NetworkBridgeModule } from '../app/host/types';
+import { COMPLETE_PROFILE } from '../../sandbox/bank/handlers/onboarding';
 import type { AgentScenario } from '../../sandbox/bank/types';
 import { captureBackKey } from '../test/backKey';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
@@ -10,18 +11,12 @@ import type { MerchantProfile } from './merchantProfile';
 
 const SLOW = { timeout: 5000 };
 
+// The bank's profile with shorter coordinates than the screen writes, and no agent identifier yet.
 const COMPLETE: MerchantProfile = {
+  ...COMPLETE_PROFILE,
   shopLat: '28.5',
   shopLang: '77.25',
   codCustNatlId: '9876543210',
-  nam_cust_full: 'Ravi Kumar',
-  txtCustAdrAdd1: 'Shop 14, Sector 18 Market',
-  txt_cust_zip: '201301',
-  shop_name: 'Kumar General Store',
-  merTradeVal5: 'Kirana Store',
-  cod_cust_id: 'CUST00012345',
-  nam_cust_state: 'Uttar Pradesh',
-  nam_cust_city: 'Noida',
   npciAgentId: null,
 };
 

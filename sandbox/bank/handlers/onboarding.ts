@@ -4,7 +4,8 @@ import { refusal, success } from '../envelope';
 import type { AgentScenario } from '../types';
 import { text, type RequestHandler } from './context';
 
-const COMPLETE_PROFILE = {
+/** Every field the onboarding screen needs, filled; the screen's tests vary it for the answers the bank never gives. */
+export const COMPLETE_PROFILE = {
   shopLat: '28.5355',
   shopLang: '77.391',
   nam_cust_full: 'Ravi Kumar',
