@@ -79,7 +79,7 @@ async function within(run: FuzzRun, check: () => Promise<void>): Promise<void> {
     await check();
     expect(run.failures()).toEqual([]);
   } finally {
-    run.finish();
+    await run.finish();
   }
 }
 

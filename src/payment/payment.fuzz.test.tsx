@@ -118,7 +118,7 @@ async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> 
     await steps();
     expect(run.failures()).toEqual([]);
   } finally {
-    run.finish();
+    await run.finish();
   }
 }
 

@@ -49,8 +49,11 @@ export interface FuzzRun {
   injected: InjectedAnswer[];
   /** Everything that went wrong: drawing and completion errors together. */
   failures(): unknown[];
-  finish(): void;
+  /** Closes the screens and takes the host out, once the work a run left under way has reached it. */
+  finish(): Promise<void>;
 }
+
+const SETTLE_MS = 30;
 
 export interface FuzzRenderOptions<R extends RouteName> extends RenderWithHostOptions<R> {
   route: R;
@@ -88,7 +91,10 @@ export function renderForFuzz<R extends RouteName>(
     crashes,
     injected,
     failures: () => [...crashes, ...injected.flatMap((answer) => answer.thrown)],
-    finish() {
+    async finish() {
+      // A screen's own requests chain host calls (environment, encryption, then the request itself); left
+      // running past the host's removal they would reach the real network.
+      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
       view.unmount();
       view.host.uninstall();
     },

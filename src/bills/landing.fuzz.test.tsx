@@ -1,0 +1,96 @@
+import fc from 'fast-check';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { myBillsURL } from '../app/constants/myBills';
+import { FetchBillComponent } from '../payment/FetchBillComponent';
+import { EnterAmountComponent } from '../payment/EnterAmountComponent';
+import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
+import { categoriesData, myBillsData, serviceCompletion } from '../test/fuzz/arbitraries';
+import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
+import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
+import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import type { PathMatch } from '../test/injectAnswer';
+import { QVNUtilityComponent } from './QVNUtilityComponent';
+
+const CATEGORIES = 'utl/frontend/retailer/utility/categories';
+
+function openLanding(answers: readonly (readonly [PathMatch, unknown])[]): FuzzRun {
+  return renderForFuzz(QVNUtilityComponent, {
+    route: 'QVNUtilityComponent',
+    answers,
+    screens: { QVNPayBillHomeComponent, FetchBillComponent, EnterAmountComponent },
+  });
+}
+
+async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+    expect(run.failures()).toEqual([]);
+  } finally {
+    await run.finish();
+  }
+}
+
+/** The categories answer: the loader goes off, and an error shows wherever the rule gives one. */
+function checkCategoriesAnswer(completion: unknown): Promise<void> {
+  const run = openLanding([[CATEGORIES, completion]]);
+  return checked(run, async () => {
+    await delivered(run.injected[0]);
+    await loaderOff();
+    if (underGeneralRule(completion, 'loose').kind === 'error') {
+      expect(errorDialogText()).toBeTruthy();
+    }
+  });
+}
+
+/**
+ * The My Bills answer never raises an error of its own: the cards are a convenience. A tap on the first card
+ * then starts whatever its action code names, with nothing thrown on the way.
+ */
+function checkMyBillsAnswer(completion: unknown): Promise<void> {
+  // Without categories the only buttons besides the header's back control are the cards.
+  const run = openLanding([
+    [CATEGORIES, { isSuccess: true, response: { meta: { status: 0 }, data: {} } }],
+    [myBillsURL, completion],
+  ]);
+  return checked(run, async () => {
+    await delivered(run.injected[1]);
+    await loaderOff();
+    expect(errorDialogText()).toBeUndefined();
+    const expected = underGeneralRule(completion, 'loose');
+    const bills = expected.kind === 'data' ? recordsOf((expected.data as { bills?: unknown })?.bills) : [];
+    const buttons = screen.getAllByRole('button');
+    if (bills.length > 0 && buttons.length > 1) {
+      fireEvent.press(buttons[1]);
+      await loaderOff();
+    }
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('landing screen under arbitrary answers', () => {
+  const runs = 30;
+
+  it(
+    'categories',
+    () =>
+      fc.assert(
+        fc.asyncProperty(serviceCompletion(categoriesData), checkCategoriesAnswer),
+        fuzzParameters(runs, 21),
+      ),
+    fuzzTimeout(runs, 1500),
+  );
+
+  it(
+    'My Bills',
+    () =>
+      fc.assert(
+        fc.asyncProperty(serviceCompletion(myBillsData), checkMyBillsAnswer),
+        fuzzParameters(runs, 22),
+      ),
+    fuzzTimeout(runs, 1500),
+  );
+});
