@@ -13,7 +13,7 @@ import { toNumber } from '../payment/fields';
 import { isRecord } from '../services/responses';
 import { CarouselItemComponent } from './CarouselItemComponent';
 import type { GoToQVNHome } from './categoryTypes';
-import { CustomBoxShadow } from './CustomBoxShadow';
+import { CARD_SHADOW, CustomBoxShadow } from './CustomBoxShadow';
 
 export interface CarouselProps {
   /** The `data` of the categories answer: `categories`, `columnCount`, `rowCount`. */
@@ -153,14 +153,7 @@ export class CarouselComponent extends React.Component<CarouselProps, CarouselSt
     }
     const { pageWidth } = this.state;
     return (
-      <CustomBoxShadow
-        border={15}
-        opacity={0.1}
-        radius={8}
-        y={2}
-        checkForHeightChange={false}
-        customStyles={styles.card}
-      >
+      <CustomBoxShadow {...CARD_SHADOW} customStyles={styles.card}>
         <View style={[styles.column, { height: this.height }]}>
           <ScrollView
             ref={this.keepScroller}

@@ -30,6 +30,15 @@ interface CustomBoxShadowState {
   height: number;
 }
 
+/** The setting every card of the module is drawn with: carousel, My Bills cards and offer cards look alike. */
+export const CARD_SHADOW = {
+  border: 15,
+  opacity: 0.1,
+  radius: 8,
+  y: 2,
+  checkForHeightChange: false,
+} as const;
+
 const SHADOW_COLOR = '#c5c5c8';
 const MEASURING_BORDER_COLOR = '#ededed';
 

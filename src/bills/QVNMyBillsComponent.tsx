@@ -36,7 +36,7 @@ import {
   showsActionColumn,
 } from './billRules';
 import { CarouselComponent } from './CarouselComponent';
-import { CustomBoxShadow } from './CustomBoxShadow';
+import { CARD_SHADOW, CustomBoxShadow } from './CustomBoxShadow';
 
 /** The little of the host screen's navigation handle that the list uses. */
 export interface MyBillsNavigation extends NavigationLike {
@@ -218,14 +218,7 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
     const paymentLine = getBillPaymentStatus(bill);
     return (
       <Pressable accessibilityRole="button" onPress={() => this.buttonPressed(bill)}>
-        <CustomBoxShadow
-          border={15}
-          opacity={0.1}
-          radius={8}
-          y={2}
-          checkForHeightChange={false}
-          customStyles={styles.card}
-        >
+        <CustomBoxShadow {...CARD_SHADOW} customStyles={styles.card}>
           <View style={styles.cardRow}>
             <View style={styles.myBillsImageView}>
               {iconUrl !== '' && <Image source={{ uri: iconUrl }} style={styles.logo} resizeMode="contain" />}

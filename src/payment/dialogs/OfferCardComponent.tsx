@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomBoxShadow } from '../../bills/CustomBoxShadow';
+import { CARD_SHADOW, CustomBoxShadow } from '../../bills/CustomBoxShadow';
 import { Colors } from '../../design/Colors';
 import { FeedStyle } from '../../design/FeedStyle';
 import { scaleSize, WINDOW_WIDTH } from '../../design/Mixins';
@@ -16,7 +16,7 @@ export interface OfferCardComponentProps {
 /** One card of the form's offers; a tap opens the offer's terms. */
 export function OfferCardComponent({ ctaText, description, goToOfferScreen }: OfferCardComponentProps) {
   return (
-    <CustomBoxShadow border={15} opacity={0.1} radius={8} y={2} checkForHeightChange={false}>
+    <CustomBoxShadow {...CARD_SHADOW}>
       <Pressable accessibilityRole="button" onPress={() => goToOfferScreen()} style={styles.card}>
         <View style={[styles.placeholder, FeedStyle.shadow]} />
         <View style={styles.texts}>
