@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../design/Colors';
 import { primaryButton, primaryButtonTitle } from '../design/headerStyles';
 import { WINDOW_WIDTH } from '../design/Mixins';
 import { Spacing } from '../design/Spacing';
 import { Typography } from '../design/Typography';
+import { BottomSheetModal } from './BottomSheetModal';
 import { Constants } from './constants/OnboardingConstants';
 
 export interface ErrorDialogProps {
@@ -28,36 +29,30 @@ export class ErrorDialogComponent extends React.Component<ErrorDialogProps> {
 
   override render() {
     return (
-      <Modal animationType="slide" transparent visible accessibilityLabel={this.props.text}>
-        <View style={styles.backdrop} testID="error-dialog-backdrop">
-          <View style={styles.sheet} accessibilityRole="alert" accessibilityViewIsModal>
-            <Text style={styles.message}>{this.props.text}</Text>
-            <View style={styles.buttonRow}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[primaryButton, styles.button]}
-                onPress={this.handleClick}
-              >
-                <Text style={primaryButtonTitle}>{Constants.ok}</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
+      <BottomSheetModal
+        label={this.props.text}
+        cornerRadius={20}
+        sheetStyle={styles.sheet}
+        sheetRole="alert"
+        backdropTestID="error-dialog-backdrop"
+      >
+        <Text style={styles.message}>{this.props.text}</Text>
+        <View style={styles.buttonRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[primaryButton, styles.button]}
+            onPress={this.handleClick}
+          >
+            <Text style={primaryButtonTitle}>{Constants.ok}</Text>
+          </TouchableOpacity>
         </View>
-      </Modal>
+      </BottomSheetModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.MODAL_BG,
-    justifyContent: 'flex-end',
-  },
   sheet: {
-    backgroundColor: Colors.WHITE,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     padding: Spacing.PADDING_35,
     alignItems: 'center',
     shadowColor: Colors.BLACK,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BottomSheetModal } from '../../app/BottomSheetModal';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { Colors } from '../../design/Colors';
 import { scaleSize, scaleSizeHeight } from '../../design/Mixins';
@@ -70,50 +71,42 @@ export class BillSelectionDialog extends React.Component<BillSelectionDialogProp
   override render() {
     const { billAmount, selectedBill, modalVisible } = this.state;
     return (
-      <Modal
-        transparent
-        animationType="slide"
+      <BottomSheetModal
+        label={Constants.selectBill}
         visible={modalVisible}
-        accessibilityLabel={Constants.selectBill}
+        cornerRadius={scaleSize(20)}
+        sheetStyle={styles.sheet}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal>
-            <Text accessibilityRole="header" style={styles.title}>
-              {Constants.selectBill}
-            </Text>
-            <View accessibilityRole="radiogroup" style={styles.rows}>
-              {billAmount.map((bill, position) => (
-                <BillOptionRow
-                  key={position}
-                  selected={position === selectedBill}
-                  title={typeof bill.duration === 'string' ? bill.duration : ''}
-                  billValue={bill.billAmount}
-                  selectBill={() => this.selectBill(position)}
-                />
-              ))}
-            </View>
-            <View style={styles.buttons}>
-              <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.onContinue}>
-                <Text style={styles.buttonText}>{Constants.Continue}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.onCancel}>
-                <Text style={styles.buttonText}>{Constants.Cancel}</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          {Constants.selectBill}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.rows}>
+          {billAmount.map((bill, position) => (
+            <BillOptionRow
+              key={position}
+              selected={position === selectedBill}
+              title={typeof bill.duration === 'string' ? bill.duration : ''}
+              billValue={bill.billAmount}
+              selectBill={() => this.selectBill(position)}
+            />
+          ))}
         </View>
-      </Modal>
+        <View style={styles.buttons}>
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.onContinue}>
+            <Text style={styles.buttonText}>{Constants.Continue}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.onCancel}>
+            <Text style={styles.buttonText}>{Constants.Cancel}</Text>
+          </TouchableOpacity>
+        </View>
+      </BottomSheetModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.MODAL_BG },
   sheet: {
     height: scaleSizeHeight(200),
-    backgroundColor: Colors.WHITE,
-    borderTopLeftRadius: scaleSize(20),
-    borderTopRightRadius: scaleSize(20),
     paddingHorizontal: Spacing.PADDING_20,
     paddingVertical: Spacing.PADDING_12,
     alignItems: 'center',

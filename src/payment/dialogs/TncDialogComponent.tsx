@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { BottomSheetModal } from '../../app/BottomSheetModal';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { Colors } from '../../design/Colors';
 import { primaryButton, primaryButtonTitle } from '../../design/headerStyles';
@@ -30,39 +31,28 @@ export class TncDialogComponent extends React.Component<TncDialogComponentProps,
   override render() {
     const { tncData, closeDialog } = this.props;
     return (
-      <Modal
-        transparent
-        animationType="slide"
+      <BottomSheetModal
+        label={Constants.tncText}
         visible={this.state.modalVisible}
-        accessibilityLabel={Constants.tncText}
+        cornerRadius={scaleSize(16)}
+        sheetStyle={styles.sheet}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {Constants.tncText}
-              </Text>
-              {typeof tncData === 'string' && tncData !== '' && <Text style={styles.terms}>{tncData}</Text>}
-            </ScrollView>
-            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => closeDialog()}>
-              <Text style={primaryButtonTitle}>{Constants.ok}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {Constants.tncText}
+          </Text>
+          {typeof tncData === 'string' && tncData !== '' && <Text style={styles.terms}>{tncData}</Text>}
+        </ScrollView>
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => closeDialog()}>
+          <Text style={primaryButtonTitle}>{Constants.ok}</Text>
+        </TouchableOpacity>
+      </BottomSheetModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.MODAL_BG },
-  sheet: {
-    height: scaleSize(220),
-    backgroundColor: Colors.WHITE,
-    borderTopLeftRadius: scaleSize(16),
-    borderTopRightRadius: scaleSize(16),
-    paddingTop: Spacing.PADDING_16,
-  },
+  sheet: { height: scaleSize(220), paddingTop: Spacing.PADDING_16 },
   content: { paddingHorizontal: Spacing.PADDING_16, paddingBottom: Spacing.PADDING_10 },
   title: {
     textAlign: 'center',
