@@ -147,9 +147,12 @@ function sameCount(name: string, rows: number, referenceRows: number): void {
 
 type Timing = [number, number];
 
-/** Runs the module's side and the reference's, the module first in even runs; answers in that same order. */
-function inTurn(run: number, [module, reference]: [() => Timing, () => Timing]): [Timing, Timing] {
-  if (run % 2 === 0) {
+/**
+ * Runs the module's side and the reference's, the module first on even turns (whichever runs second comes out
+ * slower); answers in that same order.
+ */
+function inTurn(turn: number, [module, reference]: [() => Timing, () => Timing]): [Timing, Timing] {
+  if (turn % 2 === 0) {
     collectGarbage();
     const first = module();
     collectGarbage();
@@ -180,11 +183,19 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
     openReference: [],
   };
   for (let run = 0; run < warmups + runs; run += 1) {
-    // Whichever side runs second in a run comes out slower, so the order alternates from run to run.
-    const [filter, filterReference] = inTurn(run, [
-      () => timed(() => SEARCH_TEXTS.map((text) => rowsMatching(index, text))),
-      () => timed(() => SEARCH_TEXTS.map((text) => referenceMatches(table, text))),
-    ]);
+    // Text by text, in turns, so that a busy moment of the machine falls on both sides alike.
+    const filter: Timing = [0, 0];
+    const filterReference: Timing = [0, 0];
+    SEARCH_TEXTS.forEach((text, turn) => {
+      const [ours, theirs] = inTurn(run + turn, [
+        () => timed(() => rowsMatching(index, text)),
+        () => timed(() => referenceMatches(table, text)),
+      ]);
+      filter[0] += ours[0];
+      filter[1] += ours[1];
+      filterReference[0] += theirs[0];
+      filterReference[1] += theirs[1];
+    });
     sameCount('filter', filter[1], filterReference[1]);
     const record = { ...dropdown, value: structuredClone(scrambled) };
     const [open, openReference] = inTurn(run, [
