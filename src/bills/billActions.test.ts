@@ -1,6 +1,7 @@
+import type { BridgeCompletion } from '../app/host/types';
 import type { FieldDefinition } from '../payment/fields';
 import { installTestHost } from '../test/hostHarness';
-import type { BridgeAnswer } from '../../sandbox/bank/types';
+import { injectAnswer } from '../test/injectAnswer';
 import type { SubstituteHost } from '../../sandbox/host';
 import {
   billDetailsCardTapped,
@@ -32,11 +33,6 @@ function caller() {
     showLoader: (flag: boolean) => loader.push(flag),
     setErrorMessage: (text: string) => errors.push(text),
   };
-}
-
-/** The bank answers the next request with `answer` instead of handling it. */
-function answerNext(host: SubstituteHost, answer: BridgeAnswer): void {
-  jest.spyOn(host.transport, 'send').mockResolvedValueOnce({ answer, payload: undefined });
 }
 
 function hostCalls(host: SubstituteHost, operation: string): unknown[][] {
@@ -116,11 +112,10 @@ describe('showEnterAmountView', () => {
 describe('fetchBills', () => {
   const context = { paymentChannel: '1.0' };
 
-  async function fetchWith(path: string, payload: Record<string, unknown>, answer?: BridgeAnswer) {
-    const host = installTestHost();
-    if (answer) {
-      answerNext(host, answer);
-    }
+  async function fetchWith(path: string, payload: Record<string, unknown>, answer?: BridgeCompletion) {
+    const host = installTestHost({
+      prepareHost: answer ? (installed) => injectAnswer(installed, path, answer) : undefined,
+    });
     const side = caller();
     fetchBills(path, context, payload, side.showLoader, side.navigation, side.setErrorMessage);
     const request = await host.waitForRequest(path);
@@ -154,12 +149,12 @@ describe('fetchBills', () => {
     );
   });
 
-  const withMeta = (status: unknown, data?: unknown): BridgeAnswer => ({
+  const withMeta = (status: unknown, data?: unknown): BridgeCompletion => ({
     isSuccess: true,
     response: { meta: { status, code: 'X1', description: 'Bill service says no' }, data },
   });
 
-  it.each<[string, Record<string, unknown>, BridgeAnswer | undefined, string]>([
+  it.each<[string, Record<string, unknown>, BridgeCompletion | undefined, string]>([
     [
       'a refusal',
       { biller: 'SBXPOW001', consumerNumber: '0000000000' },
@@ -205,11 +200,10 @@ describe('initiatePaymentWithPaymentTwoPointOne', () => {
   });
   const headers = { mobile: '9876543210' };
 
-  async function pay(record: PaymentRecord, answer?: BridgeAnswer) {
-    const host = installTestHost();
-    if (answer) {
-      answerNext(host, answer);
-    }
+  async function pay(record: PaymentRecord, answer?: BridgeCompletion) {
+    const host = installTestHost({
+      prepareHost: answer ? (installed) => injectAnswer(installed, PAYMENT_PATH, answer) : undefined,
+    });
     const side = caller();
     initiatePaymentWithPaymentTwoPointOne(record, side.showLoader, side.setErrorMessage, headers);
     const request = await host.waitForRequest(PAYMENT_PATH);
@@ -235,7 +229,7 @@ describe('initiatePaymentWithPaymentTwoPointOne', () => {
 
   const page = { redirectionUrl: 'https://pay.example/page?txn=1' };
 
-  it.each<[string, unknown, BridgeAnswer | undefined, string | undefined, string[]]>([
+  it.each<[string, unknown, BridgeCompletion | undefined, string | undefined, string[]]>([
     [
       'status as the text "0" opens the page',
       '99',

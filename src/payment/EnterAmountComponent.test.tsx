@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
-import type { BridgeAnswer } from '../../sandbox/bank/types';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import {
@@ -74,7 +74,7 @@ async function proceed() {
   await userEvent.press(buttons[buttons.length - 1]);
 }
 
-const feeAnswer = (cus: unknown, cou: unknown): BridgeAnswer => ({
+const feeAnswer = (cus: unknown, cou: unknown): BridgeCompletion => ({
   isSuccess: true,
   response: {
     meta: { status: 0 },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { captureBackKey } from '../test/backKey';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
-import type { BridgeAnswer } from '../../sandbox/bank/types';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import {
@@ -46,7 +46,7 @@ async function pay() {
   await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
 }
 
-const limitAnswer = (meta: object): BridgeAnswer => ({ isSuccess: true, response: { meta, data: {} } });
+const limitAnswer = (meta: object): BridgeCompletion => ({ isSuccess: true, response: { meta, data: {} } });
 
 describe('payment payload', () => {
   it('lays the form over the host record, then its own keys, with the host identity and the customer number', async () => {
@@ -117,7 +117,7 @@ describe('payment payload', () => {
 });
 
 describe('limit enquiry answers', () => {
-  it.each<[string, BridgeAnswer, string]>([
+  it.each<[string, BridgeCompletion, string]>([
     [
       'status 1 with "QVNHEP202"',
       limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
@@ -256,7 +256,7 @@ describe('PAN entry and validation', () => {
 });
 
 describe('payment answers', () => {
-  it.each<[string, BridgeAnswer, unknown[][], string]>([
+  it.each<[string, BridgeCompletion, unknown[][], string]>([
     [
       'a success without a token still counts, and the host gets the absent token',
       { isSuccess: true, response: { billAmount: '1200.00', txnId: 'T1' } },

@@ -1,9 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import type { HostModuleName } from '../app/host/types';
+import type { BridgeCompletion, HostModuleName } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { captureBackKey } from '../test/backKey';
+import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
-import type { BridgeAnswer } from '../../sandbox/bank/types';
 import type { ScenarioPatch } from '../../sandbox/host';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
@@ -17,23 +17,19 @@ type HomeParams = RootStackParamList['QVNPayBillHomeComponent'];
 interface OpenOptions {
   scenario?: ScenarioPatch;
   omit?: readonly HostModuleName[];
-  /** The bank's answer to the fields request, in place of its own. */
-  fieldsAnswer?: BridgeAnswer;
+  /** The answer the screen gets to the fields request, in place of the bank's. */
+  fieldsAnswer?: BridgeCompletion;
 }
 
 function openHome(params: HomeParams, options: OpenOptions = {}) {
-  const view = renderWithHost(QVNPayBillHomeComponent, {
+  const { fieldsAnswer } = options;
+  return renderWithHost(QVNPayBillHomeComponent, {
     params,
     scenario: options.scenario,
     omit: options.omit,
     screens: { SearchListViewComponent },
+    prepareHost: fieldsAnswer ? (host) => injectAnswer(host, FIELDS, fieldsAnswer) : undefined,
   });
-  if (options.fieldsAnswer) {
-    jest
-      .spyOn(view.host.transport, 'send')
-      .mockResolvedValueOnce({ answer: options.fieldsAnswer, payload: undefined });
-  }
-  return view;
 }
 
 const bill = (subCategory: string): HomeParams => ({ mspscreen: false, subCategory });
@@ -125,7 +121,7 @@ describe('fields path', () => {
 describe('fields answer', () => {
   const meta = (status: unknown) => ({ status, code: 'QVNX1', description: 'Fields are not available' });
 
-  it.each<[string, BridgeAnswer, string]>([
+  it.each<[string, BridgeCompletion, string]>([
     [
       'status as the text "0" counts as a refusal',
       { isSuccess: true, response: { meta: meta('0'), data: { fields: [] } } },

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
+import type { BridgeCompletion } from '../../app/host/types';
+import { injectAnswer } from '../../test/injectAnswer';
 import type { HostedRender } from '../../test/renderWithHost';
-import type { BridgeAnswer } from '../../../sandbox/bank/types';
 import type { FieldDefinition } from '../fieldTypes';
 
 /*
@@ -156,17 +157,8 @@ export async function resultHandOff(view: HostedRender) {
  * The bank handles each request as usual (so its payload stays readable), but for the first request to each given
  * path the module gets the given answer instead of the bank's.
  */
-export function answerOnce(view: HostedRender, answers: Record<string, BridgeAnswer>): void {
-  const { transport } = view.host;
-  const send = transport.send.bind(transport);
-  const pending = new Map(Object.entries(answers));
-  jest.spyOn(transport, 'send').mockImplementation(async (envelope) => {
-    const handled = await send(envelope);
-    const answer = pending.get(envelope.path);
-    if (answer === undefined) {
-      return handled;
-    }
-    pending.delete(envelope.path);
-    return { ...handled, answer };
-  });
+export function answerOnce(view: HostedRender, answers: Record<string, BridgeCompletion>): void {
+  for (const [path, answer] of Object.entries(answers)) {
+    injectAnswer(view.host, path, answer);
+  }
 }
