@@ -1,10 +1,10 @@
-import { NativeModules } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 import { productionProfileUrl } from '../app/constants/deployment';
-import type { BridgeCompletion, NetworkBridgeModule } from '../app/host/types';
+import type { BridgeCompletion } from '../app/host/types';
 import { COMPLETE_PROFILE } from '../../sandbox/bank/handlers/onboarding';
 import type { AgentScenario } from '../../sandbox/bank/types';
 import { captureBackKey } from '../test/backKey';
+import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
 import type { MerchantProfile } from './merchantProfile';
@@ -30,38 +30,22 @@ const withProfile = (overrides: MerchantProfile): BridgeCompletion =>
 
 type FakedService = 'getprofile-msisdn' | 'onboard/status' | 'onboard/bbps';
 
-/**
- * Answers the named services with fixed completions, for answers the sandbox bank never gives; every other request
- * still goes to the bank. Must be called after rendering, once the substitute host is installed.
- */
-function fakeBank(answers: Partial<Record<FakedService, BridgeCompletion>>): void {
-  const bank = NativeModules.RNNetworkBridgeRetailer as NetworkBridgeModule;
-  const fake: NetworkBridgeModule = {
-    createBankRequest(...args) {
-      const [, path, , , , , callback] = args;
-      const faked = (Object.keys(answers) as FakedService[]).find((service) => path.includes(service));
-      if (faked) {
-        void Promise.resolve().then(() => callback(answers[faked] as BridgeCompletion));
-      } else {
-        bank.createBankRequest(...args);
-      }
-    },
-  };
-  NativeModules.RNNetworkBridgeRetailer = fake;
-}
-
 function renderOnboarding(
   agent: AgentScenario,
   answers: Partial<Record<FakedService, BridgeCompletion>> = {},
   terminalId?: string,
 ): ScreenRender {
-  const view = renderWithHost(BBPSOnboardingComponent, {
+  return renderWithHost(BBPSOnboardingComponent, {
     scenario: { agent, ...(terminalId !== undefined ? { hostParams: { terminalId } } : {}) },
     // The move to the utility home would otherwise finish its animation after the test has looked.
     screenOptions: { animation: 'none' },
+    // Fixed completions for the named services, for answers the sandbox bank never gives.
+    prepareHost: (host) => {
+      for (const [service, answer] of Object.entries(answers)) {
+        injectAnswer(host, service, answer);
+      }
+    },
   });
-  fakeBank(answers);
-  return view;
 }
 
 /** The bottom button appears once the screen has settled on a state. */
