@@ -129,7 +129,12 @@ async function checkMount() {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(pathToFileURL(path.join(host, 'dist', 'index.html')).href);
     const noBank = await page.evaluate(() => globalThis.hostCheck.noBank);
-    await page.getByText(noBank).waitFor({ timeout: MOUNT_TIMEOUT_MS });
+    try {
+      await page.getByText(noBank).waitFor({ timeout: MOUNT_TIMEOUT_MS });
+    } catch {
+      const raised = errors.length > 0 ? `; the page raised: ${errors.join('; ')}` : '';
+      throw new Error(`the module showed no error dialog within ${MOUNT_TIMEOUT_MS / 1000} s${raised}`);
+    }
     const calls = await page.evaluate(() => globalThis.hostCheck.calls);
     for (const expected of [
       'RNQVNUtilityBridgeRetailer.getBankUtilitiesAdditionParameter',
