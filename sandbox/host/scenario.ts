@@ -1,5 +1,6 @@
 import type { HostParameters } from '../../src/app/host/types';
 import type { AgentScenario } from '../bank/types';
+import type { HostFaults } from './faults';
 
 /** What the substitute host answers with: the agent profile, the environment and the device's state. */
 export interface HostScenario {
@@ -9,6 +10,8 @@ export interface HostScenario {
   hostParams: Partial<HostParameters>;
   /** Value of the device entry "isRecentTransactionAvailable"; absent means no entry. */
   recentTransaction?: string;
+  /** The host misbehaving on purpose; none when absent. */
+  hostFaults?: HostFaults;
 }
 
 export type ScenarioPatch = Partial<HostScenario>;

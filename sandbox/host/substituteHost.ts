@@ -4,6 +4,7 @@ import type { BridgeCompletion, HostModuleName, HostModules } from '../../src/ap
 import { HOST_MODULE_NAMES } from '../../src/app/host/types';
 import { encryptForBank, isEncryptedMessage } from '../bank/crypto';
 import type { BridgeEnvelope, HandledRequest } from '../bank/types';
+import { deliverAnswer, missingModulesOf } from './faults';
 import { createHostFetch } from './hostFetch';
 import {
   clearRecords,
@@ -187,22 +188,27 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
       } else {
         request.error = snapshot(answer.error);
       }
-      try {
-        if (typeof callback === 'function') {
-          callback(completion);
-        }
-      } finally {
-        finished(request);
-      }
+      deliverAnswer(
+        applied.hostFaults,
+        { operation: 'createBankRequest', path },
+        () => {
+          if (typeof callback === 'function') {
+            callback(completion);
+          }
+        },
+        () => finished(request),
+      );
     });
   }
 
-  function answer<T>(callback: unknown, value: () => T | Promise<T>): void {
+  function answer<T>(operation: string, callback: unknown, value: () => T | Promise<T>): void {
     later(async () => {
       const result = await value();
-      if (typeof callback === 'function') {
-        callback(result);
-      }
+      deliverAnswer(applied.hostFaults, { operation }, () => {
+        if (typeof callback === 'function') {
+          callback(result);
+        }
+      });
     });
   }
 
@@ -210,15 +216,19 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
 
   const implementations: HostModules = {
     RNQVNUtilityBridgeRetailer: {
-      getBankUtilitiesAdditionParameter: (callback) => answer(callback, () => hostParametersFor(applied)),
-      getIsProduction: (callback) => answer(callback, () => ({ production: applied.production })),
+      getBankUtilitiesAdditionParameter: (callback) =>
+        answer('getBankUtilitiesAdditionParameter', callback, () => hostParametersFor(applied)),
+      getIsProduction: (callback) =>
+        answer('getIsProduction', callback, () => ({ production: applied.production })),
       goToEditProfile: none,
       saveProfileData: none,
       goToAmountScreen: none,
       fetchBillNative: none,
       openNewWebView: none,
       aesGcmEncrypt: (text, callback) =>
-        answer(callback, async () => encryptForBank(String(text), await transport.publicKeySpki())),
+        answer('aesGcmEncrypt', callback, async () =>
+          encryptForBank(String(text), await transport.publicKeySpki()),
+        ),
       setToken: none,
       openPaymentResultScreen: none,
     },
@@ -245,12 +255,13 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
       openUrlWith: none,
       openDeeplink: none,
       showMessageOnSnackBar: none,
-      getRemoteString: (_key, callback) => answer(callback, () => ''),
-      iosDeviceHasNotch: (callback) => answer(callback, () => false),
+      getRemoteString: (_key, callback) => answer('getRemoteString', callback, () => ''),
+      iosDeviceHasNotch: (callback) => answer('iosDeviceHasNotch', callback, () => false),
       isDebuggable: () => false,
     },
     RNBridge: {
-      getFirebaseExperimentValue: (_key, defaultValue, callback) => answer(callback, () => defaultValue),
+      getFirebaseExperimentValue: (_key, defaultValue, callback) =>
+        answer('getFirebaseExperimentValue', callback, () => defaultValue),
     },
   };
 
@@ -281,8 +292,24 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
 
   const hostFetch = createHostFetch(transport, { started, completed: finished }, options.platformFetch);
 
+  /** The host's modules in NativeModules, less those the host lacks: left out by the options or by the faults. */
+  function placeModules(): void {
+    const target = NativeModules as Record<string, unknown>;
+    const omitted = new Set([...(options.omit ?? []), ...missingModulesOf(applied.hostFaults)]);
+    HOST_MODULE_NAMES.forEach((name) => {
+      if (omitted.has(name)) {
+        delete target[name];
+      } else {
+        target[name] = modules[name];
+      }
+    });
+  }
+
   async function applyScenario(): Promise<void> {
     applied = current;
+    if (restore) {
+      placeModules();
+    }
     await Promise.all([
       transport.setScenario({ agent: applied.agent }),
       applied.recentTransaction === undefined
@@ -294,17 +321,9 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
   function install(): Promise<void> {
     restore?.();
     const target = NativeModules as Record<string, unknown>;
-    const omitted = new Set(options.omit ?? []);
     const previous = new Map(
       HOST_MODULE_NAMES.map((name) => [name, Object.hasOwn(target, name) ? target[name] : undefined]),
     );
-    HOST_MODULE_NAMES.forEach((name) => {
-      if (omitted.has(name)) {
-        delete target[name];
-      } else {
-        target[name] = modules[name];
-      }
-    });
     const previousFetch = globalThis.fetch;
     if (transport.kind === 'in-process') {
       globalThis.fetch = hostFetch;

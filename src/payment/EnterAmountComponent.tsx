@@ -206,6 +206,10 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
 
   /** Checks the amount and its fees against the highest total, then opens the bill screen with the fee rows. */
   private showBillWithFees(enteredAmount: unknown, data: Record<string, unknown>): void {
+    // The agent has left amount entry meanwhile: the bill screen would open behind their back.
+    if (this.isClosed()) {
+      return;
+    }
     this.responsePayload = data;
     const fees = feeEntriesOf(data);
     this.ccfData = ccfDataOf(fees);

@@ -123,6 +123,11 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     return this.proceeding;
   }
 
+  /** The screen has closed: an answer that comes now has nowhere to show, and must not open another screen. */
+  protected isClosed(): boolean {
+    return this.unmounted;
+  }
+
   readonly showLoader = (flag: boolean): void => {
     this.updatePayment({ showLoader: flag });
   };

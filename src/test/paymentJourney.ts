@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { HostedRender } from './renderWithHost';
+
+/*
+ * The default road of one payment, as an agent goes it in the whole module: from the landing screen's Electricity
+ * tile through the biller search and the form to the fetched bill, its proceed, and the host's result screen.
+ */
+
+export const CUSTOMER_MOBILE = '9812345678';
+export const CONSUMER_NUMBER = '1234567890';
+
+export const JOURNEY_PATHS = {
+  categories: 'utl/frontend/retailer/utility/categories',
+  myBills: 'utl/frontend/retailer/mybills',
+  fields: 'utl/frontend/retailer/fields/',
+  fetch: 'utl/frontend/retailer/fetchBill/',
+  limit: 'utl/frontend/limit/enquiry',
+  pan: 'utl/frontend/pan/panValidation',
+  payment: 'payUtilityBillCouponRet.action',
+} as const;
+
+const SLOW = { timeout: 8000 };
+
+/** From the landing screen to the fetched bill of Sandbox Power. */
+export async function openPowerBill(consumerNumber = CONSUMER_NUMBER): Promise<void> {
+  fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
+  // The biller dropdown opens its search by itself.
+  fireEvent.press(await screen.findByText('Sandbox Power', {}, SLOW));
+  fireEvent.changeText(await screen.findByLabelText('Consumer Number', {}, SLOW), consumerNumber);
+  fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), CUSTOMER_MOBILE);
+  fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+  await screen.findByText('Bill Details', {}, SLOW);
+}
+
+export async function proceed(): Promise<void> {
+  fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
+}
+
+/** The host's calls of one operation, by their arguments. */
+export function callsOf(view: HostedRender, operation: string): unknown[][] {
+  return view.handoffs.filter((call) => call.operation === operation).map((call) => call.args);
+}
+
+/** Waits for the host's result screen, which comes 500 ms after the payment answer. */
+export async function resultHandedOver(view: HostedRender, timeout = 8000): Promise<void> {
+  await waitFor(() => expect(callsOf(view, 'openPaymentResultScreen').length).toBeGreaterThan(0), {
+    timeout,
+  });
+}
+
+/** How often each bank request went out, by path. */
+export function requestCounts(view: HostedRender): Record<string, number> {
+  const counts: Record<string, number> = {};
+  view.requests.forEach((request) => {
+    const path = request.path.replace(/^https?:\/\/[^/]+\//, '');
+    counts[path] = (counts[path] ?? 0) + 1;
+  });
+  return counts;
+}
