@@ -1,5 +1,12 @@
 import React from 'react';
-import type { HostScenario, ScenarioPatch } from '../../host';
+import {
+  CALLBACK_FAULTS,
+  type CallbackFault,
+  type HostFaults,
+  type HostScenario,
+  type ScenarioPatch,
+} from '../../host';
+import { HOST_MODULE_NAMES, type HostModuleName } from '../../../src/app/host/types';
 import type { AgentScenario } from '../../bank/types';
 import type { MountInputs, PlaygroundView } from './playground';
 
@@ -68,6 +75,62 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
     }
   };
 
+  /** The host misbehaving on purpose: the whole fault record is replaced at each change. */
+  private renderHostFaults(faults: HostFaults) {
+    const change = (patch: Partial<HostFaults>) =>
+      this.props.onScenario({ hostFaults: { ...faults, ...patch } });
+    const missing = faults.missingModules?.[0] ?? '';
+    return (
+      <>
+        <label>
+          Host faults: callbacks
+          <select
+            value={faults.callbacks ?? ''}
+            onChange={(event) =>
+              change({ callbacks: (event.target.value || undefined) as CallbackFault | undefined })
+            }
+          >
+            <option value="">answered once, as they should</option>
+            {CALLBACK_FAULTS.map((fault) => (
+              <option key={fault} value={fault}>
+                {fault === 'twice' ? 'answered twice' : fault === 'late' ? 'answered late' : 'never answered'}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          Delay of a late or second answer (ms)
+          <input
+            type="number"
+            min={0}
+            value={faults.delayMs ?? ''}
+            onChange={(event) =>
+              change({ delayMs: event.target.value === '' ? undefined : Number(event.target.value) })
+            }
+          />
+        </label>
+        <label>
+          Host module missing
+          <select
+            value={missing}
+            onChange={(event) =>
+              change({
+                missingModules: event.target.value ? [event.target.value as HostModuleName] : undefined,
+              })
+            }
+          >
+            <option value="">none</option>
+            {HOST_MODULE_NAMES.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        </label>
+      </>
+    );
+  }
+
   override render() {
     const { scenario, view, onScenario, onBack, onReset } = this.props;
     const { screenName, billerCode, hostParamsText, hostParamsError } = this.state;
@@ -115,6 +178,7 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             />
           </label>
           {hostParamsError ? <p role="alert">{hostParamsError}</p> : null}
+          {this.renderHostFaults(scenario.hostFaults ?? {})}
         </fieldset>
         <fieldset>
           <legend>Journey</legend>
