@@ -151,7 +151,15 @@ export const PRODUCTION_DEFINE = Object.freeze({
   'process.env.NODE_ENV': '"production"',
 });
 
-export async function buildPlayground({ outdir = DIST, logLevel = 'warning', production = false } = {}) {
+// The playground runs the module as a host's release build does: React's development checks cost hundreds of
+// milliseconds a keystroke on the 20,000-row biller list. PLAYGROUND_DEV=1 builds with them, for debugging.
+const DEVELOPMENT_BY_DEFAULT = process.env.PLAYGROUND_DEV === '1';
+
+export async function buildPlayground({
+  outdir = DIST,
+  logLevel = 'warning',
+  production = !DEVELOPMENT_BY_DEFAULT,
+} = {}) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
   await esbuild.build({
