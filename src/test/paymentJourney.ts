@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { HostedRender } from './renderWithHost';
 
 /*
@@ -56,4 +56,35 @@ export function requestCounts(view: HostedRender): Record<string, number> {
     counts[path] = (counts[path] ?? 0) + 1;
   });
   return counts;
+}
+
+/** The secrets of a PAN check, as the agent types them. */
+export interface PanEntry {
+  pan: string;
+  holderName: string;
+  dateOfBirth: string;
+}
+
+/**
+ * Another amount of Sandbox Power Partial above the day's limit, up to the PAN inputs the PAN alert's Proceed
+ * opens; then the agent types the PAN details key by key and proceeds.
+ */
+export async function payOverTheLimitWithPan(entry: PanEntry): Promise<void> {
+  const user = userEvent.setup();
+  fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
+  fireEvent.press(await screen.findByText('Sandbox Power Partial', {}, SLOW));
+  fireEvent.changeText(await screen.findByLabelText('Service Connection Number', {}, SLOW), CONSUMER_NUMBER);
+  fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), CUSTOMER_MOBILE);
+  fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Other Amount' }, SLOW));
+  fireEvent.changeText(await screen.findByLabelText('Bill Amount', {}, SLOW), '60000');
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  // The PAN alert's own Proceed, drawn over the amount screen's button.
+  await screen.findByText(/Per day transaction limit/, {}, SLOW);
+  const proceeds = screen.getAllByRole('button', { name: 'Proceed' });
+  fireEvent.press(proceeds[proceeds.length - 1]);
+  await user.type(await screen.findByLabelText('PAN Number', {}, SLOW), entry.pan);
+  await user.type(screen.getByLabelText('PAN Holder Name'), entry.holderName);
+  await user.type(screen.getByLabelText('DOB (DD/MM/YYYY)'), entry.dateOfBirth);
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 }
