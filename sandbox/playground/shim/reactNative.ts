@@ -6,3 +6,4 @@ export { BackHandler } from './backHandler';
 export { Dimensions, useWindowDimensions } from './dimensions';
 export { Modal } from './Modal';
 export { TurboModuleRegistry } from './turboModules';
+export { Animated } from './animated';
