@@ -87,7 +87,8 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
       return;
     }
     this.decimalsDropped = typed.includes(Constants.dot) && dropsDecimals(record);
-    const text = record.type === Constants.numericType ? formatText(typed) : typed;
+    const text =
+      record.type === Constants.numericType ? formatText(typed).slice(0, this.maxInputLength) : typed;
     record.errorMessageValue = '';
     this.props.updateTextFieldValue(record.fieldId, text);
     const errorMessage =
@@ -123,7 +124,7 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
           onBlur={this.onSubmit}
           onSubmitEditing={this.onSubmit}
           keyboardType={this.keyboard}
-          maxLength={this.maxInputLength}
+          maxLength={record.type === Constants.numericType ? undefined : this.maxInputLength}
           returnKeyType="default"
           returnKeyLabel={Constants.done}
           error={shownError !== ''}
@@ -196,7 +197,9 @@ function roundedUpAmount(value: string): string {
 
 /**
  * Digits and "+" only. What follows a decimal point goes first: stripping the point alone would turn a pasted
- * "250.75" into 25075, while every other field drops the decimals.
+ * "250.75" into 25075, while every other field drops the decimals. A number field's length limit is applied after
+ * this filter, not by the platform's input, which would cut a pasted "98123 45678" at ten characters and so lose
+ * a digit for the blank.
  */
 function formatText(text: string): string {
   return text.split(Constants.dot)[0].replace(/[^\d+]/g, '');
