@@ -9,6 +9,7 @@ import { scaleSize } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
 import { optionsOf, optionText } from '../fields';
 import type { FieldOption } from '../fieldTypes';
+import { rowsMatching, searchIndexOf, searchRowsOf, type SearchIndex } from './searchFilter';
 import { SearchRow, type SearchRowData } from './SearchRow';
 import { sortOptionsInPlace } from './sortOptions';
 
@@ -18,12 +19,6 @@ interface SearchListViewComponentState {
   searchText: string;
   /** The rows shown. */
   listData: SearchRowData[];
-}
-
-/** An option prepared for searching once per screen, so that a keystroke only compares texts. */
-interface IndexedOption {
-  row: SearchRowData;
-  lowerText: string;
 }
 
 const ROW_HEIGHT_WITH_ICON = scaleSize(100);
@@ -37,8 +32,7 @@ function rowHeight(row: SearchRowData): number {
 export class SearchListViewComponent extends React.Component<Props, SearchListViewComponentState> {
   private readonly options: FieldOption[];
   private readonly fromMspData: boolean;
-  private readonly allRows: SearchRowData[];
-  private readonly index: IndexedOption[];
+  private readonly index: SearchIndex;
   /** Start offset of each row of the list drawn last, for the list's layout without measuring. */
   private offsets: { of: SearchRowData[]; starts: number[] } = { of: [], starts: [] };
 
@@ -49,13 +43,8 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
     sortOptionsInPlace(dropdownData);
     this.options = optionsOf(dropdownData);
     this.fromMspData = Array.isArray(mspData) && mspData.length > 0;
-    this.allRows = (this.fromMspData ? (mspData as FieldOption[]) : this.options).map((option, position) => ({
-      key: String(position),
-      text: optionText(option),
-      iconUrl: typeof option.iconUrl === 'string' && option.iconUrl !== '' ? option.iconUrl : undefined,
-    }));
-    this.index = this.allRows.map((row) => ({ row, lowerText: row.text.toLowerCase() }));
-    this.state = { searchText: '', listData: this.allRows };
+    this.index = searchIndexOf(searchRowsOf(this.fromMspData ? (mspData as FieldOption[]) : this.options));
+    this.state = { searchText: '', listData: this.index.rows };
   }
 
   override componentDidMount(): void {
@@ -68,33 +57,8 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
   }
 
   private readonly createList = (searchText: string): void => {
-    this.setState({ searchText, listData: this.rowsMatching(searchText) });
+    this.setState({ searchText, listData: rowsMatching(this.index, searchText) });
   };
-
-  /**
-   * Every option whose text holds the search text, ignoring letter case, split around the first match. The
-   * source rows are already in text order, so the matches are too.
-   */
-  private rowsMatching(searchText: string): SearchRowData[] {
-    if (searchText === '') {
-      return this.allRows;
-    }
-    const needle = searchText.toLowerCase();
-    const rows: SearchRowData[] = [];
-    for (const { row, lowerText } of this.index) {
-      const at = lowerText.indexOf(needle);
-      if (at !== -1) {
-        const end = at + needle.length;
-        rows.push({
-          ...row,
-          textPart1: row.text.slice(0, at),
-          textPart2: row.text.slice(at, end),
-          textPart3: row.text.slice(end),
-        });
-      }
-    }
-    return rows;
-  }
 
   private readonly itemClicked = (value: string): void => {
     const { navigation, route } = this.props;

@@ -46,4 +46,35 @@ describe('rowsMatching', () => {
     expect(rowsMatching(index, 'gas')[0].iconUrl).toBeUndefined();
     expect(rowsMatching(index, '')).toBe(index.rows);
   });
+
+  // "İ" lower-cases to two characters, so offsets in the lower-case text run ahead of the text's own; a final "Σ"
+  // lower-cases to "ς" only when the whole text is lowered at once.
+  const dotted = searchIndexOf(
+    searchRowsOf([
+      { code: 'I1', value: 'İSTANBUL Gas' },
+      { code: 'I2', value: 'Kİİ Water' },
+      { code: 'I3', value: 'ΟΔΟΣ Power' },
+    ]),
+  );
+
+  it.each([
+    ['gas', [['İSTANBUL ', 'Gas', '']]],
+    ['water', [['Kİİ ', 'Water', '']]],
+    [
+      'i',
+      [
+        ['', 'İ', 'STANBUL Gas'],
+        ['K', 'İ', 'İ Water'],
+      ],
+    ],
+    ['stan', [['İ', 'STAN', 'BUL Gas']]],
+    ['i\u0307i', [['K', 'İİ', ' Water']]],
+    ['\u0307s', [['', 'İS', 'TANBUL Gas']]],
+    ['ς p', [['ΟΔΟ', 'Σ P', 'ower']]],
+  ])('splits %j on the text as spelt where lower case changes its length or form', (text, parts) => {
+    const rows = rowsMatching(dotted, text);
+
+    expect(rows.map((row) => [row.textPart1, row.textPart2, row.textPart3])).toEqual(parts);
+    rows.forEach((row) => expect(`${row.textPart1}${row.textPart2}${row.textPart3}`).toBe(row.text));
+  });
 });
