@@ -42,9 +42,13 @@ const CARD_MARGIN = Spacing.MARGIN_3;
 const ACTIVE_BULLET = 1;
 const INACTIVE_BULLET = 0.3;
 
+// More tiles across or down than a phone can show is a bad value: laid out in millions of columns, the grid would
+// hang the screen.
+const MAX_GRID_LINES = 12;
+
 function positiveWholeOr(value: unknown, fallback: number): number {
   const count = toNumber(value);
-  return Number.isInteger(count) && count > 0 ? count : fallback;
+  return Number.isInteger(count) && count > 0 && count <= MAX_GRID_LINES ? count : fallback;
 }
 
 /**

@@ -31,7 +31,7 @@ async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> 
 }
 
 /** The categories answer: the loader goes off, and an error shows wherever the rule gives one. */
-function checkCategoriesAnswer(completion: unknown): Promise<void> {
+function checkCategoriesAnswer(completion: unknown, andThen?: () => Promise<void>): Promise<void> {
   const run = openLanding([[CATEGORIES, completion]]);
   return checked(run, async () => {
     await delivered(run.injected[0]);
@@ -39,6 +39,7 @@ function checkCategoriesAnswer(completion: unknown): Promise<void> {
     if (underGeneralRule(completion, 'loose').kind === 'error') {
       expect(errorDialogText()).toBeTruthy();
     }
+    await andThen?.();
   });
 }
 
@@ -78,11 +79,25 @@ describe('landing screen under arbitrary answers', () => {
     'categories',
     () =>
       fc.assert(
-        fc.asyncProperty(serviceCompletion(categoriesData), checkCategoriesAnswer),
+        fc.asyncProperty(serviceCompletion(categoriesData), (completion) =>
+          checkCategoriesAnswer(completion),
+        ),
         fuzzParameters(runs, 21),
       ),
     fuzzTimeout(runs, 1500),
   );
+
+  it('found in the categories answer: a column count of 2^31 - 1, laid out cell by cell for seconds (1e21: for ever)', async () => {
+    const categories = Array.from({ length: 10 }, (_unused, index) => ({ title: `Category ${index + 1}` }));
+    const completion = {
+      isSuccess: true,
+      response: { meta: { status: 0 }, data: { categories, columnCount: 2 ** 31 - 1, rowCount: 2 } },
+    };
+    await checkCategoriesAnswer(completion, async () => {
+      // The count is ignored: the default grid of 4 by 2 puts the ten tiles on two pages.
+      expect(await screen.findByLabelText('Page 1 of 2')).toBeOnTheScreen();
+    });
+  });
 
   it(
     'My Bills',

@@ -38,6 +38,27 @@ class ProbeScreen extends React.Component<ScreenProps<'QVNMyBillsComponent'>, { 
   }
 }
 
+const CATEGORIES = 'utl/frontend/retailer/utility/categories?channel=RAPP';
+
+/** Sends its second request only once the answer to its first has been drawn. */
+class ChainedScreen extends React.Component<ScreenProps<'QVNMyBillsComponent'>, { step: string }> {
+  override state = { step: 'first' };
+
+  override componentDidMount(): void {
+    NetworkBridgeHost.createBankRequest(1, MY_BILLS, {}, { channel: 'RAPP', customerId: '1' }, {}, true, () =>
+      this.setState({ step: 'second' }, () =>
+        NetworkBridgeHost.createBankRequest(0, CATEGORIES, {}, {}, { channel: 'RAPP' }, false, () =>
+          this.setState({ step: 'done' }),
+        ),
+      ),
+    );
+  }
+
+  override render() {
+    return <Text>{this.state.step}</Text>;
+  }
+}
+
 describe('renderWithHost', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -51,6 +72,13 @@ describe('renderWithHost', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByRole('header', { name: 'QVNUtilityComponent' })).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('QVNUtilityComponent');
+  });
+
+  it('waits for a request that a screen sends only once the answer before it has been drawn', async () => {
+    const view = renderWithHost(ChainedScreen, { route: 'QVNMyBillsComponent' });
+
+    expect(await view.waitForRequest(CATEGORIES)).toMatchObject({ requestType: 0 });
+    expect(screen.getByText('done')).toBeOnTheScreen();
   });
 
   it('refuses a screen it cannot place on a route', () => {

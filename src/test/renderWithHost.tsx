@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -52,13 +52,28 @@ export type ScreenRender = HostedRender & {
   currentRoute(): CurrentRoute | undefined;
 };
 
-/** Lets React apply what the module did with an answer before the test looks. */
+const REQUEST_WAIT_MS = 10_000;
+
+/**
+ * Waits for a request's answer to have been handled, then lets React apply what the module did with it. The wait
+ * polls rather than holding one act() open: inside it React would hold back the drawing, and with it a request a
+ * screen sends only once an earlier answer has been drawn (from a setState callback, say).
+ */
 async function settled<T>(pending: Promise<T>): Promise<T> {
-  let result: T | undefined;
-  await act(async () => {
-    result = await pending;
+  let outcome: { value: T } | undefined;
+  void pending.then((value) => {
+    outcome = { value };
   });
-  return result as T;
+  await waitFor(
+    () => {
+      if (!outcome) {
+        throw new Error('The request has not been made and answered yet');
+      }
+    },
+    { timeout: REQUEST_WAIT_MS, interval: 5 },
+  );
+  await act(async () => undefined);
+  return (outcome as { value: T }).value;
 }
 
 function hosted(view: RenderResult, host: SubstituteHost): HostedRender {
