@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Parameters as FcParameters } from 'fast-check';
 
 /*
@@ -30,8 +31,9 @@ function chooseSeed(): number {
     return FIXED_SEED;
   }
   const seed = Math.floor(Math.random() * 2 ** 31);
+  const file = path.relative(process.cwd(), expect.getState().testPath ?? '');
   // Written straight to the terminal: Jest holds console output back until a file ends, or drops it.
-  process.stdout.write(`\nfuzz seed ${seed} (FUZZ_SEED=${seed} npm run fuzz to replay)\n`);
+  process.stdout.write(`\nfuzz seed ${seed} for ${file} (replay: FUZZ_SEED=${seed} npm run fuzz)\n`);
   return seed;
 }
 

@@ -47,13 +47,17 @@ export interface FuzzRun {
   crashes: unknown[];
   /** Errors thrown by a completion callback, by injected answer. */
   injected: InjectedAnswer[];
-  /** Everything that went wrong: drawing and completion errors together. */
+  /** Everything that went wrong: drawing and completion errors, and a run so slow the screen was as good as frozen. */
   failures(): unknown[];
   /** Closes the screens and takes the host out, once the work a run left under way has reached it. */
   finish(): Promise<void>;
 }
 
 const SETTLE_MS = 30;
+
+// A run takes well under a second; one that takes this long has all but frozen the screen (the same fault with a
+// larger number would freeze it for good, which no time-out can catch).
+const FROZEN_MS = 8000;
 
 export interface FuzzRenderOptions<R extends RouteName> extends RenderWithHostOptions<R> {
   route: R;
@@ -71,6 +75,7 @@ export function renderForFuzz<R extends RouteName>(
 ): FuzzRun {
   const crashes: unknown[] = [];
   const injected: InjectedAnswer[] = [];
+  const startedAt = Date.now();
   const screens = Object.fromEntries(
     Object.entries(options.screens ?? {}).map(([route, other]) => [route, probed(other, crashes)]),
   );
@@ -90,7 +95,11 @@ export function renderForFuzz<R extends RouteName>(
     view,
     crashes,
     injected,
-    failures: () => [...crashes, ...injected.flatMap((answer) => answer.thrown)],
+    failures: () => {
+      const took = Date.now() - startedAt;
+      const frozen = took > FROZEN_MS ? [new Error(`The run took ${took} ms`)] : [];
+      return [...crashes, ...injected.flatMap((answer) => answer.thrown), ...frozen];
+    },
     async finish() {
       // A screen's own requests chain host calls (environment, encryption, then the request itself); left
       // running past the host's removal they would reach the real network.
