@@ -36,7 +36,8 @@ async function payPowerBill(playground: PlaygroundDriver, hostFaults: HostFaults
   await expect(phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
   // The bill screen asks the host for its parameters as it opens; a late host answers after this wait.
   await playground.page.waitForTimeout(hostFaults.callbacks === 'late' ? 2 * (hostFaults.delayMs ?? 0) : 0);
-  await phone.getByRole('button', { name: 'Proceed', exact: true }).last().click();
+  // Tapped twice in a row, as a hurried agent does: still one payment.
+  await phone.getByRole('button', { name: 'Proceed', exact: true }).last().dblclick();
 }
 
 test.describe('a misbehaving host', () => {
@@ -47,7 +48,9 @@ test.describe('a misbehaving host', () => {
     ['every callback answered again 400 ms later', { callbacks: 'twice', delayMs: 400 }],
     ['every callback answered 250 ms late', { callbacks: 'late', delayMs: 250 }],
   ] as const) {
-    test(`${name}: one payment request and one result hand-off`, async ({ playground }) => {
+    test(`${name}, Proceed tapped twice: one payment request and one result hand-off`, async ({
+      playground,
+    }) => {
       const crashes = watchForCrashes(playground);
       await payPowerBill(playground, hostFaults);
 
