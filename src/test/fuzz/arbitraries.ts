@@ -22,7 +22,7 @@ function record<T extends Record<string, unknown>>(
 }
 
 /** Anything a JSON answer can hold, and `undefined`, which a native bridge hands over for absent parts. */
-export const anyValue: fc.Arbitrary<unknown> = fc.oneof(
+const anyValue: fc.Arbitrary<unknown> = fc.oneof(
   { depthSize: 'small' },
   fc.constant(undefined),
   fc.jsonValue({ maxDepth: 2 }),
@@ -31,7 +31,7 @@ export const anyValue: fc.Arbitrary<unknown> = fc.oneof(
 const digits = fc.stringMatching(/^\d{1,6}$/);
 
 /** Texts a service uses for flags, codes and numbers, and their look-alikes of the wrong type. */
-export const looseScalar: fc.Arbitrary<unknown> = fc.oneof(
+const looseScalar: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(
     '',
     ' ',
@@ -67,7 +67,7 @@ export function mostly<T>(intended: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
 }
 
 /** Texts meant to be shown; also emoji, markup-like and very long ones. */
-export const displayish: fc.Arbitrary<unknown> = mostly(
+const displayish: fc.Arbitrary<unknown> = mostly(
   fc.oneof(
     fc.string({ maxLength: 20 }),
     fc.constantFrom('Bill Amount', 'Customer Name', '₹ 1,200.00', '😀👍🏽', '<b>x</b>', '{"a":1}'),
@@ -109,7 +109,7 @@ const pattern = fc.constantFrom(
 const rule = (value: fc.Arbitrary<unknown>) =>
   mostly(record({ value: mostly(value), errorMessage: displayish }));
 
-export const validationsArb: fc.Arbitrary<unknown> = mostly(
+const validationsArb: fc.Arbitrary<unknown> = mostly(
   record({
     minLength: rule(fc.integer({ min: 0, max: 12 })),
     maxLength: rule(fc.integer({ min: 0, max: 30 })),
@@ -120,7 +120,7 @@ export const validationsArb: fc.Arbitrary<unknown> = mostly(
   }),
 );
 
-export const optionArb: fc.Arbitrary<unknown> = mostly(
+const optionArb: fc.Arbitrary<unknown> = mostly(
   record({
     code: mostly(fc.oneof(digits, fc.string({ maxLength: 6 }))),
     value: displayish,
@@ -137,7 +137,7 @@ const billChoice = mostly(
 );
 
 /** The `value` of a multiple-bill field: JSON text of a bill list, and the many ways it is not. */
-export const multipleBillValue: fc.Arbitrary<unknown> = fc.oneof(
+const multipleBillValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.array(billChoice, { maxLength: 4 }).map((bills) => JSON.stringify(bills)),
   fc.constantFrom('', '[', '{"duration":"Jan"}', 'null', '[1,2', '[null, 3, "x"]', 'undefined', '{}'),
   fc.array(billChoice, { maxLength: 3 }),
@@ -201,7 +201,7 @@ export const fieldArb: fc.Arbitrary<unknown> = fc.oneof(
 );
 
 /** The service's `meta`: a record with a status of any kind, or something that is not a record. */
-export const metaArb: fc.Arbitrary<unknown> = fc.oneof(
+const metaArb: fc.Arbitrary<unknown> = fc.oneof(
   {
     weight: 5,
     arbitrary: record({

@@ -10,7 +10,7 @@ interface CrashProbeProps {
   children?: ReactNode;
 }
 
-/** Records what a screen throws while drawing, and draws a marker in its place, so that a run can tell. */
+/** Records what a screen throws while drawing and draws nothing in its place, as a boundary would. */
 class CrashProbe extends React.Component<CrashProbeProps, { crashed: boolean }> {
   override state = { crashed: false };
 
