@@ -1,5 +1,6 @@
 import type React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { captureBackKey } from '../test/backKey';
 import { renderRootWithHost } from '../test/renderWithHost';
 import { DRAWING_FAILURE_LOG } from './ErrorBoundary';
 
@@ -26,6 +27,7 @@ describe('ErrorBoundary around the stack', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // React reports a caught error on its own channel as well; that is not the module's log.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const backKey = captureBackKey();
     const view = renderRootWithHost({ screenName: 'bbps_onboarding' });
 
     fireEvent.press(await screen.findByRole('button', { name: 'Break' }));
@@ -34,6 +36,9 @@ describe('ErrorBoundary around the stack', () => {
     expect(screen.queryByRole('button', { name: 'Break' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(view.handoffs.filter((call) => call.operation === 'finishActivity')).toHaveLength(1);
+    // The back key, which the broken screen no longer hears, closes the module as well.
+    expect(backKey.press()).toBe(true);
+    expect(view.handoffs.filter((call) => call.operation === 'finishActivity')).toHaveLength(2);
 
     const failureLines = log.mock.calls.filter((args) => args[0] === DRAWING_FAILURE_LOG);
     expect(failureLines).toEqual([[DRAWING_FAILURE_LOG, 'TypeError']]);

@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  BackHandler,
+  type NativeEventSubscription,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Colors } from '../design/Colors';
 import { primaryButton, primaryButtonTitle } from '../design/headerStyles';
 import { Spacing } from '../design/Spacing';
@@ -29,6 +36,8 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 
   private reported = false;
 
+  private backHandler: NativeEventSubscription | undefined;
+
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { failed: true };
   }
@@ -39,10 +48,17 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
     }
     this.reported = true;
     console.log(DRAWING_FAILURE_LOG, errorName(error));
+    // The screens that held the back key went with the stack; unheard, the key would leave the host app itself.
+    this.backHandler ??= BackHandler.addEventListener('hardwareBackPress', this.close);
   }
 
-  private readonly close = (): void => {
+  override componentWillUnmount(): void {
+    this.backHandler?.remove();
+  }
+
+  private readonly close = (): boolean => {
     finishActivity();
+    return true;
   };
 
   override render() {
