@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors } from '../design/Colors';
 import { scaleSize } from '../design/Mixins';
@@ -17,16 +18,44 @@ const CENTRE = VIEW_BOX / 2;
 // A quarter of the ring, from twelve to three o'clock.
 const ARC = `M${CENTRE} ${CENTRE - ARC_RADIUS} A${ARC_RADIUS} ${ARC_RADIUS} 0 0 1 ${CENTRE + ARC_RADIUS} ${CENTRE}`;
 
-/** Busy indicator: a blue arc turning on a pale ring, starting on mount and looping until unmounted. */
+/**
+ * Busy indicator: a blue arc turning on a pale ring, starting on mount and looping until unmounted. It turns only
+ * while its screen is in front: a screen left busy under another one (onboarding, on its way to the landing screen)
+ * would otherwise animate unseen at every frame, which on the web runs on the script thread.
+ */
 export class LoaderAnimation extends React.Component<LoaderAnimationProps> {
+  static override contextType = NavigationContext;
+
   private readonly progress = new Animated.Value(0);
   private readonly rotate = this.progress.interpolate({
     inputRange: [0, 1],
     outputRange: ['0deg', '360deg'],
   });
   private loop: Animated.CompositeAnimation | null = null;
+  private unsubscribers: (() => void)[] = [];
 
   override componentDidMount(): void {
+    const navigation = this.context as React.ContextType<typeof NavigationContext>;
+    if (navigation) {
+      this.unsubscribers = [
+        navigation.addListener('focus', this.startTurning),
+        navigation.addListener('blur', this.stopTurning),
+      ];
+    }
+    if (!navigation || navigation.isFocused()) {
+      this.startTurning();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+    this.stopTurning();
+  }
+
+  private readonly startTurning = (): void => {
+    if (this.loop) {
+      return;
+    }
     this.loop = Animated.loop(
       Animated.timing(this.progress, {
         toValue: 1,
@@ -37,11 +66,12 @@ export class LoaderAnimation extends React.Component<LoaderAnimationProps> {
       }),
     );
     this.loop.start();
-  }
+  };
 
-  override componentWillUnmount(): void {
+  private readonly stopTurning = (): void => {
     this.loop?.stop();
-  }
+    this.loop = null;
+  };
 
   override render() {
     return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { LoaderOverlay } from './LoaderOverlay';
 
 describe('LoaderOverlay', () => {
@@ -48,6 +49,44 @@ describe('LoaderOverlay', () => {
       expect(angle()).toBeCloseTo(180, 0);
       act(() => jest.advanceTimersByTime(1500));
       expect(angle()).toBeCloseTo(90, 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stands still while another screen covers its screen and turns again when it is back in front', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    try {
+      const view = render(
+        <NavigationContext.Provider value={navigation}>
+          <LoaderOverlay loading />
+        </NavigationContext.Provider>,
+      );
+      const angle = () => {
+        const { transform } = StyleSheet.flatten(screen.getByRole('progressbar').props.style);
+        return parseFloat(transform[0].rotate);
+      };
+      act(() => jest.advanceTimersByTime(500));
+      act(() => listeners.get('blur')?.());
+      const covered = angle();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(angle()).toBe(covered);
+
+      act(() => listeners.get('focus')?.());
+      act(() => jest.advanceTimersByTime(250));
+      expect(angle()).not.toBe(covered);
+
+      view.unmount();
+      expect(listeners.size).toBe(0);
     } finally {
       jest.useRealTimers();
     }
