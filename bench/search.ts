@@ -10,11 +10,14 @@ import {
   searchIndexOf,
   searchRowsOf,
   type SearchIndex,
+  type SearchRows,
 } from '../src/payment/search/searchFilter';
 import { sortOptionsInPlace } from '../src/payment/search/sortOptions';
 import type { SearchRowData } from '../src/payment/search/SearchRow';
 
 const TYPED_NAME = 'Sandbox School 12';
+/** The rows a keystroke draws: a phone screen of 667 points holds 7 rows of 100. */
+const SCREEN_ROWS = 7;
 
 /** What an agent types: a name from its first letter on, then pieces from its middle and one that matches none. */
 export const SEARCH_TEXTS: readonly string[] = [
@@ -67,7 +70,8 @@ export async function searchScreenRows(contentHost: string): Promise<SearchScree
   return {
     rows: index.rows.map(({ text, iconUrl }) => ({ text, iconUrl })),
     firstRow(searchText) {
-      const [first] = rowsMatching(index, searchText);
+      const rows = rowsMatching(index, searchText);
+      const first = rows.length > 0 ? rows.rowAt(0) : undefined;
       return first && { text: first.text, bold: first.textPart2 ?? null };
     },
   };
@@ -90,26 +94,56 @@ function referenceTable(rows: readonly SearchRowData[]): ReferenceTable {
   };
 }
 
-function referenceMatches(table: ReferenceTable, searchText: string): SearchRowData[] {
+/** The reference's matches: where each matching row is, and where its match begins. */
+interface ReferenceMatches {
+  positions: number[];
+  starts: number[];
+  needleLength: number;
+}
+
+function referenceMatches(table: ReferenceTable, searchText: string): ReferenceMatches {
   const needle = searchText.toLowerCase();
-  const { keys, texts, icons, lower } = table;
-  const rows: SearchRowData[] = [];
+  const { lower } = table;
+  const positions: number[] = [];
+  const starts: number[] = [];
   for (let i = 0; i < lower.length; i += 1) {
     const at = lower[i].indexOf(needle);
     if (at !== -1) {
-      const text = texts[i];
-      const end = at + needle.length;
-      rows.push({
-        key: keys[i],
-        text,
-        iconUrl: icons[i],
-        textPart1: text.slice(0, at),
-        textPart2: text.slice(at, end),
-        textPart3: text.slice(end),
-      });
+      positions.push(i);
+      starts.push(at);
     }
   }
-  return rows;
+  return { positions, starts, needleLength: needle.length };
+}
+
+function referenceRow(table: ReferenceTable, matches: ReferenceMatches, n: number): SearchRowData {
+  const i = matches.positions[n];
+  const text = table.texts[i];
+  const at = matches.starts[n];
+  const end = at + matches.needleLength;
+  return {
+    key: table.keys[i],
+    text,
+    iconUrl: table.icons[i],
+    textPart1: text.slice(0, at),
+    textPart2: text.slice(at, end),
+    textPart3: text.slice(end),
+  };
+}
+
+/** Makes the rows a keystroke draws; answers how many rows match. */
+function drawnRows(rows: SearchRows): number {
+  for (let n = 0; n < Math.min(SCREEN_ROWS, rows.length); n += 1) {
+    rows.rowAt(n);
+  }
+  return rows.length;
+}
+
+function referenceDrawnRows(table: ReferenceTable, matches: ReferenceMatches): number {
+  for (let n = 0; n < Math.min(SCREEN_ROWS, matches.positions.length); n += 1) {
+    referenceRow(table, matches, n);
+  }
+  return matches.positions.length;
 }
 
 function openList(record: FieldDefinition): SearchIndex {
@@ -130,11 +164,11 @@ function shuffled<T>(list: readonly T[]): T[] {
 }
 
 /** Milliseconds the work took, and the number of rows it gave (which must agree with the reference's). */
-function timed(work: () => readonly (readonly unknown[])[] | readonly unknown[]): Timing {
+function timed(work: () => number): Timing {
   const start = performance.now();
-  const result = work();
+  const count = work();
   const elapsed = performance.now() - start;
-  return [elapsed, result.flat().length];
+  return [elapsed, count];
 }
 
 const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
@@ -169,7 +203,12 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
   const index = openList(structuredClone(dropdown));
   const table = referenceTable(index.rows);
   for (const text of SEARCH_TEXTS) {
-    deepStrictEqual(rowsMatching(index, text), referenceMatches(table, text));
+    const rows = rowsMatching(index, text);
+    const matches = referenceMatches(table, text);
+    deepStrictEqual(
+      Array.from({ length: rows.length }, (_, n) => rows.rowAt(n)),
+      matches.positions.map((_, n) => referenceRow(table, matches, n)),
+    );
   }
   const scrambled = shuffled(optionsOf(dropdown));
   const scrambledTexts = scrambled.map((option: FieldOption) => optionText(option));
@@ -188,8 +227,8 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
     const filterReference: Timing = [0, 0];
     SEARCH_TEXTS.forEach((text, turn) => {
       const [ours, theirs] = inTurn(run + turn, [
-        () => timed(() => rowsMatching(index, text)),
-        () => timed(() => referenceMatches(table, text)),
+        () => timed(() => drawnRows(rowsMatching(index, text))),
+        () => timed(() => referenceDrawnRows(table, referenceMatches(table, text))),
       ]);
       filter[0] += ours[0];
       filter[1] += ours[1];
@@ -199,8 +238,8 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
     sameCount('filter', filter[1], filterReference[1]);
     const record = { ...dropdown, value: structuredClone(scrambled) };
     const [open, openReference] = inTurn(run, [
-      () => timed(() => openList(record).lowerTexts),
-      () => timed(() => [...scrambledTexts].sort().map((text) => text.toLowerCase())),
+      () => timed(() => openList(record).lowerTexts.length),
+      () => timed(() => [...scrambledTexts].sort().map((text) => text.toLowerCase()).length),
     ]);
     sameCount('open', open[1], openReference[1]);
     if (run >= warmups) {

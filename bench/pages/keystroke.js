@@ -7,38 +7,50 @@
   let rows = [];
   let all = [];
 
+  /** Where each matching row is and where its match begins; as the module does, rows are made only when drawn. */
   function matches(searchText) {
     if (searchText === '') {
-      return all;
+      return { all: true, count: all.length };
     }
     const needle = searchText.toLowerCase();
-    const { keys, texts, icons, lower } = table;
-    const found = [];
+    const { lower } = table;
+    const positions = [];
+    const starts = [];
     for (let i = 0; i < lower.length; i += 1) {
       const at = lower[i].indexOf(needle);
       if (at !== -1) {
-        const text = texts[i];
-        const end = at + needle.length;
-        found.push({
-          key: keys[i],
-          text,
-          iconUrl: icons[i],
-          textPart1: text.slice(0, at),
-          textPart2: text.slice(at, end),
-          textPart3: text.slice(end),
-        });
+        positions.push(i);
+        starts.push(at);
       }
     }
-    return found;
+    return { positions, starts, needleLength: needle.length, count: positions.length };
+  }
+
+  function rowOf(found, n) {
+    if (found.all) {
+      return all[n];
+    }
+    const i = found.positions[n];
+    const text = table.texts[i];
+    const at = found.starts[n];
+    const end = at + found.needleLength;
+    return {
+      key: table.keys[i],
+      text,
+      iconUrl: table.icons[i],
+      textPart1: text.slice(0, at),
+      textPart2: text.slice(at, end),
+      textPart3: text.slice(end),
+    };
   }
 
   function draw(found) {
     rows.forEach((element, position) => {
-      const row = found[position];
-      element.hidden = row === undefined;
-      if (!row) {
+      element.hidden = position >= found.count;
+      if (element.hidden) {
         return;
       }
+      const row = rowOf(found, position);
       element.setAttribute('aria-label', row.text);
       element.firstChild.src = row.iconUrl;
       const text = element.lastChild;
@@ -76,7 +88,7 @@
         return element;
       });
       list.replaceChildren(...rows);
-      draw(all);
+      draw(matches(''));
     },
   };
 

@@ -1,31 +1,33 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Dimensions, StyleSheet, View, VirtualizedList, type ListRenderItem } from 'react-native';
 import { BackButton, backButtonMargin } from '../../app/BackButton';
-import { Constants } from '../../app/constants/PayBillConstants';
 import type { ScreenProps } from '../../app/navigation';
 import { Colors } from '../../design/Colors';
-import { scaleSize } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
 import { optionsOf, optionText } from '../fields';
 import type { FieldOption } from '../fieldTypes';
-import { rowsMatching, searchIndexOf, searchRowsOf, type SearchIndex } from './searchFilter';
-import { SearchRow, type SearchRowData } from './SearchRow';
+import { SearchField } from './SearchField';
+import { rowsMatching, searchIndexOf, searchRowsOf, type SearchIndex, type SearchRows } from './searchFilter';
+import { SEARCH_ROW_MIN_HEIGHT, SearchRow, searchRowHeight, type SearchRowData } from './SearchRow';
 import { sortOptionsInPlace } from './sortOptions';
 
 type Props = ScreenProps<'SearchListViewComponent'>;
 
+/**
+ * Cells are keyed by their place in the list, not by option: after a keystroke the rows in view update the
+ * elements they already have instead of unmounting them and mounting new ones.
+ */
+function cellKey(_row: SearchRowData, position: number): string {
+  return String(position);
+}
+
+const rowOf = (rows: SearchRows, position: number): SearchRowData => rows.rowAt(position);
+const countOf = (rows: SearchRows): number => rows.length;
+
 interface SearchListViewComponentState {
   searchText: string;
   /** The rows shown. */
-  listData: SearchRowData[];
-}
-
-const ROW_HEIGHT_WITH_ICON = scaleSize(100);
-const ROW_HEIGHT = scaleSize(60);
-
-function rowHeight(row: SearchRowData): number {
-  return row.iconUrl ? ROW_HEIGHT_WITH_ICON : ROW_HEIGHT;
+  listData: SearchRows;
 }
 
 /** The search screen of a dropdown: a filter over the options, sorted by their text; a tap hands back the choice. */
@@ -33,8 +35,12 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
   private readonly options: FieldOption[];
   private readonly fromMspData: boolean;
   private readonly index: SearchIndex;
+  /** The height of every row when all rows are alike, which places a row without adding up those before it. */
+  private readonly commonRowHeight: number | undefined;
+  /** Rows drawn at first and after each keystroke: about what the device's screen holds. */
+  private readonly rowsPerScreen: number;
   /** Start offset of each row of the list drawn last, for the list's layout without measuring. */
-  private offsets: { of: SearchRowData[]; starts: number[] } = { of: [], starts: [] };
+  private offsets: { of: SearchRows | undefined; starts: number[] } = { of: undefined, starts: [] };
 
   constructor(props: Props) {
     super(props);
@@ -44,7 +50,12 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
     this.options = optionsOf(dropdownData);
     this.fromMspData = Array.isArray(mspData) && mspData.length > 0;
     this.index = searchIndexOf(searchRowsOf(this.fromMspData ? (mspData as FieldOption[]) : this.options));
-    this.state = { searchText: '', listData: this.index.rows };
+    const heights = new Set(this.index.rows.map(searchRowHeight));
+    this.commonRowHeight = heights.size === 1 ? [...heights][0] : undefined;
+    this.rowsPerScreen = Math.ceil(
+      Dimensions.get('window').height / (this.commonRowHeight ?? SEARCH_ROW_MIN_HEIGHT),
+    );
+    this.state = { searchText: '', listData: this.index.allRows };
   }
 
   override componentDidMount(): void {
@@ -69,52 +80,51 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
     navigation.goBack();
   };
 
-  private readonly getItemLayout = (data: ArrayLike<SearchRowData> | null | undefined, index: number) => {
-    const starts = this.offsetsOf(data);
-    const row = data?.[index];
-    return { length: row ? rowHeight(row) : 0, offset: starts[index] ?? 0, index };
+  private readonly getItemLayout = (rows: SearchRows | null | undefined, index: number) => {
+    if (this.commonRowHeight !== undefined) {
+      return { length: this.commonRowHeight, offset: this.commonRowHeight * index, index };
+    }
+    const row = rows && index < rows.length ? rows.sourceAt(index) : undefined;
+    return { length: row ? searchRowHeight(row) : 0, offset: this.offsetsOf(rows)[index] ?? 0, index };
   };
 
-  private offsetsOf(data: ArrayLike<SearchRowData> | null | undefined): number[] {
-    if (this.offsets.of !== data) {
-      const rows = Array.from(data ?? []);
-      const starts: number[] = new Array(rows.length);
+  private offsetsOf(rows: SearchRows | null | undefined): number[] {
+    if (this.offsets.of !== rows) {
+      const count = rows?.length ?? 0;
+      const starts: number[] = new Array(count);
       let offset = 0;
-      rows.forEach((row, position) => {
+      for (let position = 0; position < count; position += 1) {
         starts[position] = offset;
-        offset += rowHeight(row);
-      });
-      this.offsets = { of: data as SearchRowData[], starts };
+        offset += searchRowHeight((rows as SearchRows).sourceAt(position));
+      }
+      this.offsets = { of: rows ?? undefined, starts };
     }
     return this.offsets.starts;
   }
 
   private readonly renderItem: ListRenderItem<SearchRowData> = ({ item }) => (
-    <SearchRow row={item} height={rowHeight(item)} onPress={this.itemClicked} />
+    <SearchRow row={item} onPress={this.itemClicked} />
   );
 
   override render() {
     return (
       <View style={styles.screen}>
-        <TextInput
-          mode="outlined"
-          label="Search"
-          accessibilityLabel="Search"
+        <SearchField
           value={this.state.searchText}
           onChangeText={this.createList}
           disabled={this.fromMspData}
-          returnKeyLabel={Constants.done}
-          style={styles.search}
         />
-        <FlatList
+        <VirtualizedList
           data={this.state.listData}
+          getItem={rowOf}
+          getItemCount={countOf}
           renderItem={this.renderItem}
-          keyExtractor={(row) => row.key}
+          keyExtractor={cellKey}
           getItemLayout={this.getItemLayout}
           keyboardShouldPersistTaps="handled"
-          ListFooterComponent={<View style={styles.footer} />}
-          initialNumToRender={12}
-          windowSize={7}
+          ListFooterComponent={FOOTER}
+          initialNumToRender={this.rowsPerScreen}
+          windowSize={3}
         />
       </View>
     );
@@ -123,6 +133,7 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  search: { marginHorizontal: Spacing.MARGIN_16, marginVertical: Spacing.MARGIN_10 },
   footer: { height: Spacing.MARGIN_80 },
 });
+
+const FOOTER = <View style={styles.footer} />;

@@ -17,17 +17,27 @@ export interface SearchRowData {
 
 interface SearchRowProps {
   row: SearchRowData;
-  height: number;
   onPress(text: string): void;
 }
 
-function SearchRowView({ row, height, onPress }: SearchRowProps) {
+const ROW_HEIGHT_WITH_ICON = scaleSize(100);
+const ROW_HEIGHT = scaleSize(60);
+
+/** The height of a row without an icon, the smallest a row can be. */
+export const SEARCH_ROW_MIN_HEIGHT = ROW_HEIGHT;
+
+/** A row's height, fixed by whether it has an icon, so that the list lays rows out without measuring them. */
+export function searchRowHeight(row: SearchRowData): number {
+  return row.iconUrl !== undefined ? ROW_HEIGHT_WITH_ICON : ROW_HEIGHT;
+}
+
+function SearchRowView({ row, onPress }: SearchRowProps) {
   const matched = row.textPart2 !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.text}
-      style={[styles.row, { height }]}
+      style={row.iconUrl !== undefined ? ROW_WITH_ICON : ROW_WITHOUT_ICON}
       onPress={() => onPress(row.text)}
     >
       {row.iconUrl !== undefined && (
@@ -50,7 +60,6 @@ function SearchRowView({ row, height, onPress }: SearchRowProps) {
 
 function sameRow(a: SearchRowProps, b: SearchRowProps): boolean {
   return (
-    a.height === b.height &&
     a.onPress === b.onPress &&
     a.row.key === b.row.key &&
     a.row.text === b.row.text &&
@@ -82,4 +91,10 @@ const styles = StyleSheet.create({
     color: Colors.TEXT_GREY,
   },
   match: { fontFamily: Typography.FONT_FAMILY_BOLD, fontWeight: 'bold' },
+  withIcon: { height: ROW_HEIGHT_WITH_ICON },
+  withoutIcon: { height: ROW_HEIGHT },
 });
+
+// One style value per kind of row for the life of the module: the web renderer caches what it resolved per value.
+const ROW_WITH_ICON = [styles.row, styles.withIcon];
+const ROW_WITHOUT_ICON = [styles.row, styles.withoutIcon];

@@ -1,4 +1,11 @@
-import { rowsMatching, searchIndexOf, searchRowsOf } from './searchFilter';
+import { rowsMatching, searchIndexOf, searchRowsOf, type SearchIndex } from './searchFilter';
+import type { SearchRowData } from './SearchRow';
+
+/** Every row a search shows, as drawn. */
+function shown(index: SearchIndex, text: string): SearchRowData[] {
+  const rows = rowsMatching(index, text);
+  return Array.from({ length: rows.length }, (_, position) => rows.rowAt(position));
+}
 
 const index = searchIndexOf(
   searchRowsOf([
@@ -30,21 +37,22 @@ describe('rowsMatching', () => {
     ['23', [['1', '23', '4']]],
     ['zeta', []],
   ])('finds %j anywhere in the text, ignoring case, split at its first match as spelt', (text, parts) => {
-    const rows = rowsMatching(index, text);
+    const rows = shown(index, text);
 
     expect(rows.map((row) => [row.textPart1, row.textPart2, row.textPart3])).toEqual(parts);
   });
 
   it('keeps each row’s key, text and icon, and gives every row back for an empty text', () => {
-    expect(rowsMatching(index, 'water')).toEqual([
+    expect(shown(index, 'water')).toEqual([
       expect.objectContaining({
         key: '1',
         text: 'Beta Water',
         iconUrl: 'https://content.bank.example/b2.png',
       }),
     ]);
-    expect(rowsMatching(index, 'gas')[0].iconUrl).toBeUndefined();
-    expect(rowsMatching(index, '')).toBe(index.rows);
+    expect(shown(index, 'gas')[0].iconUrl).toBeUndefined();
+    expect(shown(index, '')).toEqual(index.rows);
+    expect(shown(index, '')[1]).toBe(index.rows[1]);
   });
 
   // "İ" lower-cases to two characters, so offsets in the lower-case text run ahead of the text's own; a final "Σ"
@@ -72,7 +80,7 @@ describe('rowsMatching', () => {
     ['\u0307s', [['', 'İS', 'TANBUL Gas']]],
     ['ς p', [['ΟΔΟ', 'Σ P', 'ower']]],
   ])('splits %j on the text as spelt where lower case changes its length or form', (text, parts) => {
-    const rows = rowsMatching(dotted, text);
+    const rows = shown(dotted, text);
 
     expect(rows.map((row) => [row.textPart1, row.textPart2, row.textPart3])).toEqual(parts);
     rows.forEach((row) => expect(`${row.textPart1}${row.textPart2}${row.textPart3}`).toBe(row.text));
