@@ -57,9 +57,13 @@ async function settled(run: FuzzRun, completion: unknown, exempt = false): Promi
   }
 }
 
-/** The status service's way of saying that the agent has not asked yet: the consent shows instead of an error. */
+/**
+ * The status service's way of saying that the agent has not asked yet, on an answer that is not a plain status:
+ * the consent shows instead of an error.
+ */
 function asksForConsent(completion: unknown): boolean {
   return (
+    underGeneralRule(completion, 'strict').kind !== 'data' &&
     isRecord(completion) &&
     Boolean(completion.isSuccess) &&
     isRecord(completion.response) &&
