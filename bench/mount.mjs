@@ -1,21 +1,43 @@
 // Mount to interactive: from `window.sandbox.mount` to the pay-bill home's form taking input, against the least
 // react-native-web screen with as many text inputs, mounted through the app registry. The insurance journey opens
 // on the pay-bill home; with the device entry "isRecentTransactionAvailable" set, its biller dropdown stays on the
-// form instead of opening its list.
+// form instead of opening its list. The form cannot take input before the bank has answered its field list, which
+// the reference never asks for: each run also gives its time without that wait, read from the browser's resource
+// timing of the one bridge request made before the form took input.
 
 const PHONE = '[aria-label="Phone screen"]';
 const INSURANCE = { screenName: 'insurance_msp', screenData: 'SBXINS001' };
 const FIRST_FIELD = 'Biller';
 const BETWEEN_RUNS_MS = 300;
 
+const BRIDGE = '/sandbox/bridge';
+const SCENARIO = /\/sandbox\/session\/[^/]+\/scenario$/;
+
 async function moduleMount(page) {
   await page.bringToFront();
   const result = await page.evaluate(
-    ([selector, label, inputs]) =>
-      window.benchProbe.untilInteractive(selector, label, ['sandbox', 'mount'], inputs),
-    [PHONE, FIRST_FIELD, INSURANCE],
+    async ([selector, label, inputs, bridge, scenario]) => {
+      performance.clearResourceTimings();
+      const run = await window.benchProbe.untilInteractive(selector, label, ['sandbox', 'mount'], inputs);
+      const within = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= run.begin && entry.responseEnd <= run.end);
+      const path = (entry) => new URL(entry.name).pathname;
+      const wait = (entries) => entries.map((entry) => entry.responseEnd - entry.startTime);
+      return {
+        ...run,
+        bridgeWaits: wait(within.filter((entry) => path(entry) === bridge)),
+        scenarioWaits: wait(within.filter((entry) => new RegExp(scenario).test(path(entry)))),
+      };
+    },
+    [PHONE, FIRST_FIELD, INSURANCE, BRIDGE, SCENARIO.source],
   );
   await page.waitForTimeout(BETWEEN_RUNS_MS);
+  if (result.bridgeWaits.length !== 1) {
+    throw new Error(
+      `the form took input after ${result.bridgeWaits.length} bridge requests, not the field list alone`,
+    );
+  }
   return result;
 }
 
@@ -39,14 +61,21 @@ export async function measureMount(bench, runs) {
   const { inputs } = await moduleMount(page);
   await referenceMount(reference, inputs);
   const samples = [];
+  const withoutFields = [];
+  const fieldsWaits = [];
+  const scenarioWaits = [];
   const referenceSamples = [];
   for (let run = 0; run < runs; run += 1) {
-    samples.push((await moduleMount(page)).ms);
+    const mount = await moduleMount(page);
+    samples.push(mount.ms);
+    fieldsWaits.push(mount.bridgeWaits[0]);
+    withoutFields.push(mount.ms - mount.bridgeWaits[0]);
+    scenarioWaits.push(...mount.scenarioWaits);
     referenceSamples.push((await referenceMount(reference, inputs)).ms);
   }
   const errors = [...page.pageErrors, ...reference.pageErrors];
   if (errors.length > 0) {
     throw new Error(`the pages raised: ${errors.join('; ')}`);
   }
-  return { samples, reference: referenceSamples, inputs };
+  return { samples, withoutFields, fieldsWaits, scenarioWaits, reference: referenceSamples, inputs };
 }

@@ -7,7 +7,7 @@ import * as esbuild from 'esbuild';
 import { openBrowserBench } from './browser.mjs';
 import { measureKeystrokes } from './keystroke.mjs';
 import { measureMount } from './mount.mjs';
-import { figure, figureLine, pendingLine } from './stats.mjs';
+import { figure, figureLine, median, pendingLine } from './stats.mjs';
 import { CHROMIUM_MISSING } from '../scripts/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -63,10 +63,12 @@ print(figure('search list open (sort and index, once)', search.open, search.open
 
 const KEYSTROKE = 'keystroke to paint (search, 20,000 rows)';
 const MOUNT = 'mount to interactive (pay-bill home)';
+const MOUNT_WITHOUT_FIELDS = 'mount to interactive, fields answer excluded';
 const bench = await openBrowserBench(OUT);
 if (!bench) {
   console.log(pendingLine(KEYSTROKE, CHROMIUM_MISSING.split('\n')[0]));
   console.log(pendingLine(MOUNT, CHROMIUM_MISSING.split('\n')[0]));
+  console.log(pendingLine(MOUNT_WITHOUT_FIELDS, CHROMIUM_MISSING.split('\n')[0]));
   process.exit(1);
 }
 try {
@@ -82,10 +84,16 @@ try {
   }
   try {
     const mount = await measureMount(bench, runs);
-    console.log(`Mount: ${runs} runs; the form shows ${mount.inputs} text input(s), the reference as many`);
+    console.log(
+      `Mount: ${runs} runs; the form shows ${mount.inputs} text input(s), the reference as many; ` +
+        `median waits on the sandbox bank: field list ${median(mount.fieldsWaits).toFixed(1)} ms, ` +
+        `the playground's scenario ${median(mount.scenarioWaits).toFixed(1)} ms`,
+    );
     print(figure(MOUNT, mount.samples, mount.reference, { maxRatio: 1.5 }));
+    print(figure(MOUNT_WITHOUT_FIELDS, mount.withoutFields, mount.reference));
   } catch (error) {
     console.log(pendingLine(MOUNT, String(error?.message ?? error).split('\n')[0]));
+    console.log(pendingLine(MOUNT_WITHOUT_FIELDS, String(error?.message ?? error).split('\n')[0]));
     process.exitCode = 1;
   }
 } finally {

@@ -130,7 +130,7 @@
         () => `the field "${label}" to take input`,
       );
       await started;
-      return { ms: end - begin, inputs: root.querySelectorAll('input, textarea').length };
+      return { ms: end - begin, begin, end, inputs: root.querySelectorAll('input, textarea').length };
     },
   };
 })();
