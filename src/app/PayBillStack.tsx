@@ -2,7 +2,9 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { commonHeaderOptions } from '../design/headerStyles';
-import type { RootStackParamList, RouteName } from './navigation';
+import { Spacing } from '../design/Spacing';
+import { BackButton } from './BackButton';
+import { finishActivity, type RootStackParamList, type RouteName } from './navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from './QVNPayBillStackContainer';
 import { routeScreens } from './routes';
 
@@ -10,12 +12,22 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export const MSP_SCREEN_NAME = 'MSP';
 
+/**
+ * The pay-bill home is the module's first screen on every road that reaches it, so its back control leaves the
+ * module. It is given with the route rather than set by the screen as it opens, which would draw the stack and its
+ * header twice more before the screen's first frame.
+ */
+const closeModuleButton = () => <BackButton onPress={finishActivity} marginStart={Spacing.MARGIN_13} />;
+
 /** The eight routes in registration order, each with its static header. */
 export const ROUTE_TABLE: ReadonlyArray<{ name: RouteName; options: StackNavigationOptions }> = [
   { name: 'QVNUtilityComponent', options: { title: 'Pay Bill' } },
   // Onboarding draws its own tool bar.
   { name: 'BBPSOnboardingComponent', options: { headerShown: false } },
-  { name: 'QVNPayBillHomeComponent', options: { title: 'UTILITY PAYMENTS - BBPS' } },
+  {
+    name: 'QVNPayBillHomeComponent',
+    options: { title: 'UTILITY PAYMENTS - BBPS', headerLeft: closeModuleButton },
+  },
   { name: 'FetchBillComponent', options: { title: 'Bill Details' } },
   { name: 'CarouselComponent', options: { title: 'Pay Bill' } },
   { name: 'EnterAmountComponent', options: { title: 'Pay Bill' } },

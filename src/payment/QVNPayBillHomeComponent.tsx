@@ -1,6 +1,5 @@
 import React from 'react';
 import { BackHandler, type NativeEventSubscription, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackButton } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
 import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
 import { type HostParameters, UtilityBridge } from '../app/host';
@@ -37,9 +36,11 @@ const doNothing = (): void => undefined;
  * validation, or, for billers still on the host's older flow, to the host's own screens.
  */
 export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeState> {
+  // The screen asks for its fields as it opens, so it starts busy: turning the loader on from the first mount
+  // would draw the whole screen a second time before its first frame.
   override state: PayBillHomeState = {
     fields: [],
-    showLoader: false,
+    showLoader: true,
     errorMessage: '',
     heading: '',
     subHeading: '',
@@ -60,10 +61,6 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     super(props);
     const params = props.route.params;
     this.subCategory = params?.mspscreen ? Constants.MSP_BBPS_SUBSCRIPTION : params?.subCategory;
-    // This is the module's first screen on every road that reaches it, so going back leaves the module.
-    props.navigation.setOptions({
-      headerLeft: () => <BackButton onPress={finishActivity} marginStart={Spacing.MARGIN_13} />,
-    });
   }
 
   override componentDidMount(): void {
@@ -71,7 +68,6 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
       this.bridgeParams = params;
     });
-    this.showLoader(true);
     fetchFieldsResponse(this.fieldsPath(), this.onFieldsAnswer);
   }
 
