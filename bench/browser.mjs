@@ -1,12 +1,12 @@
 // The browser side of the benchmarks: the playground built into a folder of the bench's own and served on a free
 // port, the reference pages served under /bench/ of the same origin, and the system Chromium.
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
 import { buildPlayground, PRODUCTION_DEFINE, webBundleOptions } from '../sandbox/playground/build.mjs';
+import { freePort } from '../e2e/run.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -14,17 +14,6 @@ const PAGES = path.join(here, 'pages');
 const PROBE = path.join(PAGES, 'probe.js');
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript' };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The playground and the reference pages on one origin, and a browser; `close` ends them. */
 export async function openBrowserBench(outdir) {

@@ -22,7 +22,7 @@ import {
   row,
   screenEvents,
   singleBill,
-} from './flow/testing';
+} from '../test/paymentFixtures';
 
 type Params = RootStackParamList['EnterAmountComponent'];
 

@@ -24,7 +24,7 @@ import {
   screenEvents,
   singleBill,
   THREE_BILLS,
-} from './flow/testing';
+} from '../test/paymentFixtures';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 

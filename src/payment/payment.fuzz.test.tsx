@@ -15,7 +15,7 @@ import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } fr
 import type { PathMatch } from '../test/injectAnswer';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
-import { hostCalls, multipleBills, singleBill } from './flow/testing';
+import { hostCalls, multipleBills, singleBill } from '../test/paymentFixtures';
 
 const LIMIT = 'utl/frontend/limit/enquiry';
 const PAN = 'utl/frontend/pan/panValidation';

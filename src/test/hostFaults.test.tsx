@@ -5,7 +5,7 @@ import { HOST_MODULE_NAMES } from '../app/host/types';
 import type { RootStackParamList, ScreenProps } from '../app/navigation';
 import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
-import { singleBill } from '../payment/flow/testing';
+import { singleBill } from './paymentFixtures';
 import type { HostFaults } from '../../sandbox/host';
 import { renderRootWithHost, renderWithHost, type HostedRender } from './renderWithHost';
 import {

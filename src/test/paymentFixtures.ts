@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import type { BridgeCompletion } from '../../app/host/types';
-import { injectAnswer } from '../../test/injectAnswer';
-import type { HostedRender } from '../../test/renderWithHost';
-import type { FieldDefinition } from '../fieldTypes';
+import type { BridgeCompletion } from '../app/host/types';
+import { injectAnswer } from './injectAnswer';
+import type { HostedRender } from './renderWithHost';
+import type { FieldDefinition } from '../payment/fieldTypes';
 
 /*
  * Fixtures and fakes of the payment screens' tests. Small fetched bills, shaped as the bill service sends them. Each call makes fresh
