@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -53,6 +53,9 @@ export type ScreenRender = HostedRender & {
 };
 
 const REQUEST_WAIT_MS = 10_000;
+const POLL_MS = 5;
+// Taken when the harness loads, before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
 
 /**
  * Waits for a request's answer to have been handled, then lets React apply what the module did with it. The wait
@@ -64,16 +67,16 @@ async function settled<T>(pending: Promise<T>): Promise<T> {
   void pending.then((value) => {
     outcome = { value };
   });
-  await waitFor(
-    () => {
-      if (!outcome) {
-        throw new Error('The request has not been made and answered yet');
-      }
-    },
-    { timeout: REQUEST_WAIT_MS, interval: 5 },
-  );
+  // Real time, not the test's clock: with fake timers a polling waitFor would move the clock on while the answer
+  // is on its way, and a test timing what the answer starts (the 500 ms hand-off) would start late.
+  for (let waited = 0; !outcome && waited < REQUEST_WAIT_MS; waited += POLL_MS) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, POLL_MS)));
+  }
+  if (!outcome) {
+    throw new Error(`The request was not made and answered within ${REQUEST_WAIT_MS} ms`);
+  }
   await act(async () => undefined);
-  return (outcome as { value: T }).value;
+  return outcome.value;
 }
 
 function hosted(view: RenderResult, host: SubstituteHost): HostedRender {
