@@ -11,6 +11,8 @@ export interface InjectedAnswer {
   answered: boolean;
   /** What the module's callback threw while handling the answer. */
   readonly thrown: unknown[];
+  /** Puts the network module back as it was, and lets go of the answer. */
+  withdraw(): void;
 }
 
 function pathMatches(match: PathMatch, path: unknown): boolean {
@@ -29,7 +31,9 @@ function pathMatches(match: PathMatch, path: unknown): boolean {
  */
 export function injectAnswer(host: SubstituteHost, match: PathMatch, completion: unknown): InjectedAnswer {
   const network: NetworkBridgeModule = host.modules.RNNetworkBridgeRetailer;
-  const send = network.createBankRequest.bind(network);
+  const previous = network.createBankRequest;
+  const send = previous.bind(network);
+  let answer: unknown = completion;
   let markDelivered: () => void = () => undefined;
   const injected: InjectedAnswer = {
     delivered: new Promise<void>((resolve) => {
@@ -37,6 +41,10 @@ export function injectAnswer(host: SubstituteHost, match: PathMatch, completion:
     }),
     answered: false,
     thrown: [],
+    withdraw() {
+      network.createBankRequest = previous;
+      answer = undefined;
+    },
   };
   let used = false;
   network.createBankRequest = (...args) => {
@@ -48,7 +56,7 @@ export function injectAnswer(host: SubstituteHost, match: PathMatch, completion:
     used = true;
     send(requestType, path, params, payload, headers, encrypted, () => {
       try {
-        callback(structuredClone(completion) as BridgeCompletion);
+        callback(structuredClone(answer) as BridgeCompletion);
       } catch (error) {
         injected.thrown.push(error);
       } finally {

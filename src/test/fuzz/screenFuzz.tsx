@@ -2,6 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ErrorDialogComponent } from '../../app/ErrorDialogComponent';
 import type { RouteName } from '../../app/navigation';
+import { clearRecords } from '../../../sandbox/host/records';
 import { injectAnswer, type InjectedAnswer, type PathMatch } from '../injectAnswer';
 import { renderWithHost, type RenderWithHostOptions, type ScreenRender } from '../renderWithHost';
 
@@ -106,6 +107,11 @@ export function renderForFuzz<R extends RouteName>(
       await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
       view.unmount();
       view.host.uninstall();
+      // The harness keeps its hosts until the test ends, and a property makes hundreds of runs with large answers.
+      injected.forEach((answer) => answer.withdraw());
+      clearRecords(view.host.records);
+      // The platform's mocked native modules record every call, thousands a run; the fuzz never reads them.
+      jest.clearAllMocks();
     },
   };
 }
