@@ -7,7 +7,14 @@ import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { categoriesData, myBillsData, serviceCompletion } from '../test/fuzz/arbitraries';
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
 import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
-import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import {
+  checked,
+  delivered,
+  errorDialogText,
+  loaderOff,
+  renderForFuzz,
+  type FuzzRun,
+} from '../test/fuzz/screenFuzz';
 import type { PathMatch } from '../test/injectAnswer';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
 
@@ -19,15 +26,6 @@ function openLanding(answers: readonly (readonly [PathMatch, unknown])[]): FuzzR
     answers,
     screens: { QVNPayBillHomeComponent, FetchBillComponent, EnterAmountComponent },
   });
-}
-
-async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
-  try {
-    await steps();
-    expect(run.failures()).toEqual([]);
-  } finally {
-    await run.finish();
-  }
 }
 
 /** The categories answer: the loader goes off, and an error shows wherever the rule gives one. */

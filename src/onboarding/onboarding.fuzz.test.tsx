@@ -4,7 +4,14 @@ import { isRecord } from '../services/responses';
 import { profileData, serviceCompletion, statusData } from '../test/fuzz/arbitraries';
 import { underGeneralRule } from '../test/fuzz/expectations';
 import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
-import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import {
+  checked,
+  delivered,
+  errorDialogText,
+  loaderOff,
+  renderForFuzz,
+  type FuzzRun,
+} from '../test/fuzz/screenFuzz';
 import type { PathMatch } from '../test/injectAnswer';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
 
@@ -70,15 +77,6 @@ function asksForConsent(completion: unknown): boolean {
     isRecord(completion.response.meta) &&
     completion.response.meta.code === 'QVNHEP105'
   );
-}
-
-async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
-  try {
-    await steps();
-    expect(run.failures()).toEqual([]);
-  } finally {
-    await run.finish();
-  }
 }
 
 function checkProfileAnswer(completion: unknown): Promise<void> {

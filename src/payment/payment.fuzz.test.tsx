@@ -11,7 +11,14 @@ import {
   serviceCompletion,
 } from '../test/fuzz/arbitraries';
 import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
-import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import {
+  checked,
+  delivered,
+  errorDialogText,
+  loaderOff,
+  renderForFuzz,
+  type FuzzRun,
+} from '../test/fuzz/screenFuzz';
 import type { PathMatch } from '../test/injectAnswer';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
@@ -111,15 +118,6 @@ async function proceedSettled(run: FuzzRun): Promise<void> {
 
 async function pay(): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
-}
-
-async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
-  try {
-    await steps();
-    expect(run.failures()).toEqual([]);
-  } finally {
-    await run.finish();
-  }
 }
 
 function checkLimitAnswer(completion: unknown): Promise<void> {

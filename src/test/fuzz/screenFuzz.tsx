@@ -149,3 +149,13 @@ export function errorDialogText(): string | undefined {
 export async function loaderOff(timeout = 4000): Promise<void> {
   await waitFor(() => expect(loaderShown()).toBe(false), { timeout, interval: 5 });
 }
+
+/** Runs one property case's steps, then checks the run saw no failure, and always takes the run down. */
+export async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+    expect(run.failures()).toEqual([]);
+  } finally {
+    await run.finish();
+  }
+}
