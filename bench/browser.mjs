@@ -37,8 +37,12 @@ export async function openBrowserBench(outdir) {
   const { startPlaygroundServer } = await import(pathToFileURL(path.join(root, 'server.mjs')).href);
   const server = await startPlaygroundServer({ port: await freePort(), root });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
-  await context.route(`${server.origin}/bench/*`, async (route) => {
+  const viewport = { viewport: { width: 1280, height: 860 } };
+  // The playground's pages have a context of their own without routes: with a route set, every request of the
+  // context, the module's bank requests included, would wait on a round trip to this process.
+  const playgroundContext = await browser.newContext(viewport);
+  const referenceContext = await browser.newContext(viewport);
+  await referenceContext.route(`${server.origin}/bench/*`, async (route) => {
     const name = path.basename(new URL(route.request().url()).pathname);
     const file = name === 'mountReference.js' ? path.join(pages, name) : path.join(PAGES, name);
     await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(name)] });
@@ -48,6 +52,7 @@ export async function openBrowserBench(outdir) {
     origin: server.origin,
     /** A fresh page at `address` (relative to the origin) with the timing probe loaded. */
     async page(address) {
+      const context = address.startsWith('/bench/') ? referenceContext : playgroundContext;
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));

@@ -77,12 +77,19 @@ test.describe('secrets typed in the browser', () => {
         ['host hand-offs', JSON.stringify(await playground.read('handoffs'))],
         ['other bank requests', JSON.stringify(others)],
       ];
-      // The log panel shows every list; its masks keep the secret out of each tab, the PAN check's included.
+      // The log panel shows every list; its masks keep the secret out of each tab, the PAN check's included
+      // (opened, as an entry draws its records only when it is open).
       const logPanel = playground.page.getByRole('region', { name: 'Live logs' });
       for (const tab of await logPanel.getByRole('tab').all()) {
         await tab.click();
+        for (const entry of await logPanel.locator('summary', { hasText: PAN_PATH }).all()) {
+          await entry.click();
+        }
         places.push([`the log panel's ${await tab.innerText()}`, await logPanel.innerText()]);
       }
+      expect(places.find(([place]) => place.includes('Bank requests'))?.[1]).toContain(
+        'Body as the bank read it',
+      );
       for (const [place, text] of places) {
         for (const secret of secrets) {
           expect(text, `${secret} in ${place}`).not.toMatch(secret);

@@ -70,6 +70,8 @@ export function httpTransport(options: HttpTransportOptions): BankTransport {
   const send = options.fetch ?? globalThis.fetch.bind(globalThis);
   let sessionId = options.sessionId;
   let scenario: BankScenario = {};
+  /** The scenario the bank holds for the session, as last sent; a start with the same one sends nothing. */
+  let held: { sessionId: string; scenario: string } | undefined;
   let publicKey: Promise<string> | undefined;
 
   async function call(path: string, body: unknown): Promise<unknown> {
@@ -110,11 +112,21 @@ export function httpTransport(options: HttpTransportOptions): BankTransport {
     send: async (envelope) => (await call('/sandbox/bridge', { ...envelope, sessionId })) as HandledRequest,
     setScenario: async (next) => {
       scenario = next;
-      await call(`/sandbox/session/${encodeURIComponent(sessionId)}/scenario`, next);
+      await hold(sessionId, next);
     },
     reset: async () => {
       sessionId = randomSessionId();
-      await call(`/sandbox/session/${encodeURIComponent(sessionId)}/scenario`, scenario);
+      await hold(sessionId, scenario);
     },
   };
+
+  async function hold(session: string, next: BankScenario): Promise<void> {
+    const text = JSON.stringify(next);
+    if (held?.sessionId === session && held.scenario === text) {
+      return;
+    }
+    held = undefined;
+    await call(`/sandbox/session/${encodeURIComponent(session)}/scenario`, next);
+    held = { sessionId: session, scenario: text };
+  }
 }

@@ -28,48 +28,81 @@ function pretty(value: unknown): string {
   return JSON.stringify(masked(value), null, 2) ?? 'undefined';
 }
 
+/**
+ * An entry whose body is drawn only while it is open: the bodies are the bank's records pretty-printed, and
+ * drawing all of them again at every new record would cost the module's own thread more than the module does.
+ */
+function Entry({
+  className,
+  summary,
+  body,
+}: {
+  className: string;
+  summary: React.ReactNode;
+  body: () => React.ReactNode;
+}) {
+  const [open, setOpen] = React.useState(false);
+  return (
+    <details className={className} onToggle={(event) => setOpen(event.currentTarget.open)}>
+      <summary>{summary}</summary>
+      {open ? body() : null}
+    </details>
+  );
+}
+
 function RequestEntry({ request, index }: { request: RequestRecord; index: number }) {
   const pending = request.response === undefined && request.error === undefined;
   const outcome = pending ? 'waiting' : request.error !== undefined ? 'failed' : 'answered';
   return (
-    <details className={`entry entry-${outcome}`}>
-      <summary>
-        <span className="entry-index">{index + 1}</span> {request.via}{' '}
-        {REQUEST_KINDS[request.requestType] ?? request.requestType} <code>{request.path}</code>{' '}
-        {request.encrypted ? '(encrypted) ' : ''}
-        <span className="entry-outcome">{outcome}</span>
-      </summary>
-      <h4>Parameters</h4>
-      <pre>{pretty(request.params)}</pre>
-      <h4>Headers</h4>
-      <pre>{pretty(request.headers)}</pre>
-      <h4>Body as the bank read it</h4>
-      <pre>{pretty(request.payload)}</pre>
-      <h4>{request.error !== undefined ? 'Failure record' : 'Response'}</h4>
-      <pre>{pretty(request.error ?? request.response)}</pre>
-    </details>
+    <Entry
+      className={`entry entry-${outcome}`}
+      summary={
+        <>
+          <span className="entry-index">{index + 1}</span> {request.via}{' '}
+          {REQUEST_KINDS[request.requestType] ?? request.requestType} <code>{request.path}</code>{' '}
+          {request.encrypted ? '(encrypted) ' : ''}
+          <span className="entry-outcome">{outcome}</span>
+        </>
+      }
+      body={() => (
+        <>
+          <h4>Parameters</h4>
+          <pre>{pretty(request.params)}</pre>
+          <h4>Headers</h4>
+          <pre>{pretty(request.headers)}</pre>
+          <h4>Body as the bank read it</h4>
+          <pre>{pretty(request.payload)}</pre>
+          <h4>{request.error !== undefined ? 'Failure record' : 'Response'}</h4>
+          <pre>{pretty(request.error ?? request.response)}</pre>
+        </>
+      )}
+    />
   );
 }
 
 function CallEntry({ call, index }: { call: CallRecord; index: number }) {
   return (
-    <details className="entry">
-      <summary>
-        <span className="entry-index">{index + 1}</span> {call.module}.<strong>{call.operation}</strong>
-      </summary>
-      <pre>{pretty(call.args)}</pre>
-    </details>
+    <Entry
+      className="entry"
+      summary={
+        <>
+          <span className="entry-index">{index + 1}</span> {call.module}.<strong>{call.operation}</strong>
+        </>
+      }
+      body={() => <pre>{pretty(call.args)}</pre>}
+    />
   );
 }
 
-function EventEntry({ event, index }: { event: EventRecord; index: number }) {
+// An analytics record does not change once made.
+const EventEntry = React.memo(function EventEntry({ event, index }: { event: EventRecord; index: number }) {
   return (
     <div className="entry">
       <span className="entry-index">{index + 1}</span> <strong>{String(event.name)}</strong>{' '}
       <code>{JSON.stringify(masked(event.params))}</code>
     </div>
   );
-}
+});
 
 /** The host's side of the conversation, newest first; secrets are masked here and nowhere else. */
 export class LogPanel extends React.Component<LogPanelProps, LogPanelState> {

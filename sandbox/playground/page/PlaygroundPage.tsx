@@ -4,6 +4,16 @@ import { ControlPanel } from './ControlPanel';
 import { LogPanel } from './LogPanel';
 import type { MountInputs, Playground } from './playground';
 
+const IDLE_TIMEOUT_MS = 200;
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
 interface PlaygroundPageProps {
   playground: Playground;
   /** Start the default journey once the page is up (a person's visit; driven browsers mount themselves). */
@@ -19,7 +29,7 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
   override state: PlaygroundPageState = { revision: 0 };
   private readonly rootTag = React.createRef<HTMLDivElement>();
   private unsubscribe: (() => void) | undefined;
-  private frameRequested = false;
+  private renderRequested = false;
 
   override componentDidMount(): void {
     const { playground, autoStart } = this.props;
@@ -38,14 +48,16 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
     window.removeEventListener('keydown', this.onKeyDown);
   }
 
-  // The module logs and records from inside its own renders; the page follows on the next frame.
+  // The module logs and records from inside its own renders. The host's side shares the module's thread, which a
+  // phone's host would not: the page follows once the thread is idle (within a fifth of a second when it is not), so
+  // its panels never hold up a frame of the module.
   private scheduleRender = (): void => {
-    if (this.frameRequested) {
+    if (this.renderRequested) {
       return;
     }
-    this.frameRequested = true;
-    requestAnimationFrame(() => {
-      this.frameRequested = false;
+    this.renderRequested = true;
+    whenIdle(() => {
+      this.renderRequested = false;
       this.setState(({ revision }) => ({ revision: revision + 1 }));
     });
   };
