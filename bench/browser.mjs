@@ -29,7 +29,7 @@ export async function openBrowserBench(outdir) {
   await esbuild.build({
     ...webBundleOptions,
     define: PRODUCTION_DEFINE,
-    entryPoints: [path.join(PAGES, 'mountReference.tsx')],
+    entryPoints: ['mountReference.tsx', 'mountLibraries.tsx'].map((name) => path.join(PAGES, name)),
     outdir: pages,
     format: 'iife',
     logLevel: 'warning',
@@ -44,7 +44,8 @@ export async function openBrowserBench(outdir) {
   const referenceContext = await browser.newContext(viewport);
   await referenceContext.route(`${server.origin}/bench/*`, async (route) => {
     const name = path.basename(new URL(route.request().url()).pathname);
-    const file = name === 'mountReference.js' ? path.join(pages, name) : path.join(PAGES, name);
+    const built = ['mountReference.js', 'mountLibraries.js'].includes(name);
+    const file = built ? path.join(pages, name) : path.join(PAGES, name);
     await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(name)] });
   });
 

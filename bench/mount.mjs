@@ -3,7 +3,8 @@
 // on the pay-bill home; with the device entry "isRecentTransactionAvailable" set, its biller dropdown stays on the
 // form instead of opening its list. The form cannot take input before the bank has answered its field list, which
 // the reference never asks for: each run also gives its time without that wait, read from the browser's resource
-// timing of the one bridge request made before the form took input.
+// timing of the one bridge request made before the form took input. A third page mounts the libraries alone (the
+// module's providers, a stack with one screen and its header, Paper's outlined inputs), for the floor they set.
 
 const PHONE = '[aria-label="Phone screen"]';
 const INSURANCE = { screenName: 'insurance_msp', screenData: 'SBXINS001' };
@@ -11,26 +12,23 @@ const FIRST_FIELD = 'Biller';
 const BETWEEN_RUNS_MS = 300;
 
 const BRIDGE = '/sandbox/bridge';
-const SCENARIO = /\/sandbox\/session\/[^/]+\/scenario$/;
 
 async function moduleMount(page) {
   await page.bringToFront();
   const result = await page.evaluate(
-    async ([selector, label, inputs, bridge, scenario]) => {
+    async ([selector, label, inputs, bridge]) => {
       performance.clearResourceTimings();
       const run = await window.benchProbe.untilInteractive(selector, label, ['sandbox', 'mount'], inputs);
       const within = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime >= run.begin && entry.responseEnd <= run.end);
       const path = (entry) => new URL(entry.name).pathname;
-      const wait = (entries) => entries.map((entry) => entry.responseEnd - entry.startTime);
-      return {
-        ...run,
-        bridgeWaits: wait(within.filter((entry) => path(entry) === bridge)),
-        scenarioWaits: wait(within.filter((entry) => new RegExp(scenario).test(path(entry)))),
-      };
+      const bridgeWaits = within
+        .filter((entry) => path(entry) === bridge)
+        .map((entry) => entry.responseEnd - entry.startTime);
+      return { ...run, bridgeWaits };
     },
-    [PHONE, FIRST_FIELD, INSURANCE, BRIDGE, SCENARIO.source],
+    [PHONE, FIRST_FIELD, INSURANCE, BRIDGE],
   );
   await page.waitForTimeout(BETWEEN_RUNS_MS);
   if (result.bridgeWaits.length !== 1) {
@@ -41,11 +39,11 @@ async function moduleMount(page) {
   return result;
 }
 
-async function referenceMount(page, inputs) {
+async function referenceMount(page, inputs, owner = 'benchReference') {
   await page.bringToFront();
   const result = await page.evaluate(
-    (count) => window.benchProbe.untilInteractive('#root', 'Field 1', ['benchReference', 'mount'], count),
-    inputs,
+    ([count, name]) => window.benchProbe.untilInteractive('#root', 'Field 1', [name, 'mount'], count),
+    [inputs, owner],
   );
   await page.waitForTimeout(BETWEEN_RUNS_MS);
   return result;
@@ -56,26 +54,35 @@ export async function measureMount(bench, runs) {
   await page.waitForFunction(() => window.sandbox !== undefined);
   await page.evaluate(() => window.sandbox.setScenario({ recentTransaction: 'true' }));
   const reference = await bench.page('/bench/mount.html');
+  const libraries = await bench.page('/bench/mountLibraries.html');
 
   // The first mount of each compiles what later mounts reuse; it is not counted.
   const { inputs } = await moduleMount(page);
   await referenceMount(reference, inputs);
+  await referenceMount(libraries, inputs, 'benchLibraries');
   const samples = [];
   const withoutFields = [];
   const fieldsWaits = [];
-  const scenarioWaits = [];
   const referenceSamples = [];
+  const librariesSamples = [];
   for (let run = 0; run < runs; run += 1) {
     const mount = await moduleMount(page);
     samples.push(mount.ms);
     fieldsWaits.push(mount.bridgeWaits[0]);
     withoutFields.push(mount.ms - mount.bridgeWaits[0]);
-    scenarioWaits.push(...mount.scenarioWaits);
     referenceSamples.push((await referenceMount(reference, inputs)).ms);
+    librariesSamples.push((await referenceMount(libraries, inputs, 'benchLibraries')).ms);
   }
-  const errors = [...page.pageErrors, ...reference.pageErrors];
+  const errors = [...page.pageErrors, ...reference.pageErrors, ...libraries.pageErrors];
   if (errors.length > 0) {
     throw new Error(`the pages raised: ${errors.join('; ')}`);
   }
-  return { samples, withoutFields, fieldsWaits, scenarioWaits, reference: referenceSamples, inputs };
+  return {
+    samples,
+    withoutFields,
+    fieldsWaits,
+    reference: referenceSamples,
+    libraries: librariesSamples,
+    inputs,
+  };
 }

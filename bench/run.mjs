@@ -64,11 +64,13 @@ print(figure('search list open (sort and index, once)', search.open, search.open
 const KEYSTROKE = 'keystroke to paint (search, 20,000 rows)';
 const MOUNT = 'mount to interactive (pay-bill home)';
 const MOUNT_WITHOUT_FIELDS = 'mount to interactive, fields answer excluded';
+const MOUNT_LIBRARIES = 'mount of the libraries alone (stack, Paper)';
 const bench = await openBrowserBench(OUT);
 if (!bench) {
   console.log(pendingLine(KEYSTROKE, CHROMIUM_MISSING.split('\n')[0]));
   console.log(pendingLine(MOUNT, CHROMIUM_MISSING.split('\n')[0]));
   console.log(pendingLine(MOUNT_WITHOUT_FIELDS, CHROMIUM_MISSING.split('\n')[0]));
+  console.log(pendingLine(MOUNT_LIBRARIES, CHROMIUM_MISSING.split('\n')[0]));
   process.exit(1);
 }
 try {
@@ -86,14 +88,15 @@ try {
     const mount = await measureMount(bench, runs);
     console.log(
       `Mount: ${runs} runs; the form shows ${mount.inputs} text input(s), the reference as many; ` +
-        `median waits on the sandbox bank: field list ${median(mount.fieldsWaits).toFixed(1)} ms, ` +
-        `the playground's scenario ${median(mount.scenarioWaits).toFixed(1)} ms`,
+        `median wait on the sandbox bank for the field list ${median(mount.fieldsWaits).toFixed(1)} ms`,
     );
     print(figure(MOUNT, mount.samples, mount.reference, { maxRatio: 1.5 }));
     print(figure(MOUNT_WITHOUT_FIELDS, mount.withoutFields, mount.reference));
+    print(figure(MOUNT_LIBRARIES, mount.libraries, mount.reference));
   } catch (error) {
     console.log(pendingLine(MOUNT, String(error?.message ?? error).split('\n')[0]));
     console.log(pendingLine(MOUNT_WITHOUT_FIELDS, String(error?.message ?? error).split('\n')[0]));
+    console.log(pendingLine(MOUNT_LIBRARIES, String(error?.message ?? error).split('\n')[0]));
     process.exitCode = 1;
   }
 } finally {

@@ -1,0 +1,72 @@
+// The libraries' floor under the pay-bill home: the module's providers and a stack with one screen and its header,
+// whose screen draws a title and as many of Paper's outlined inputs as the home's form shows, with no request and
+// none of the module's code. What the module takes beyond this is its own.
+import React from 'react';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { PaperProvider, TextInput } from 'react-native-paper';
+
+interface FloorProps {
+  inputs: number;
+}
+
+const Stack = createStackNavigator<{ Home: { inputs: number } }>();
+
+function HomeScreen({ route }: { route: { params: { inputs: number } } }) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>Choose the insurer and enter the policy details.</Text>
+      {Array.from({ length: route.params.inputs }, (_, position) => (
+        <TextInput
+          key={position}
+          mode="outlined"
+          label={`Field ${position + 1}`}
+          accessibilityLabel={`Field ${position + 1}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function FloorRoot({ inputs }: FloorProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="Home"
+              component={HomeScreen}
+              options={{ title: 'UTILITY PAYMENTS - BBPS' }}
+              initialParams={{ inputs }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+AppRegistry.registerComponent('MountLibraries', () => FloorRoot);
+
+let app: { unmount(): void } | undefined;
+
+(window as { benchLibraries?: unknown }).benchLibraries = {
+  mount: (inputs: number) =>
+    new Promise<void>((resolve) => {
+      app?.unmount();
+      app = AppRegistry.runApplication('MountLibraries', {
+        rootTag: document.getElementById('root'),
+        initialProps: { inputs },
+        callback: () => resolve(),
+      }) as unknown as { unmount(): void };
+    }),
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 16, marginBottom: 16 },
+});
