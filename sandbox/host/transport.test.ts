@@ -26,7 +26,10 @@ describe('HTTP transport', () => {
   it('sends the scenario again after a send that failed', async () => {
     let fail = true;
     const fetch = jest.fn(async () => new Response('', { status: fail ? 503 : 200 }));
-    const transport = httpTransport({ sessionId: 'page-2', fetch: fetch as unknown as typeof globalThis.fetch });
+    const transport = httpTransport({
+      sessionId: 'page-2',
+      fetch: fetch as unknown as typeof globalThis.fetch,
+    });
 
     await expect(transport.setScenario({ agent: 'new' })).rejects.toThrow('HTTP 503');
     fail = false;
