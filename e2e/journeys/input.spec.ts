@@ -124,7 +124,9 @@ test.describe('text inputs at the counter', () => {
     await paste(playground.page, field(playground, 'Bill Amount'), '60,000.50');
     await expect(field(playground, 'Bill Amount')).toHaveValue('60000');
     await playground.phone.getByRole('button', { name: 'Proceed', exact: true }).last().click();
-    await playground.phone.getByRole('button', { name: 'Proceed', exact: true }).last().click();
+    // The limit alert's own Proceed, once the alert is up (before it, the amount screen's is the last one).
+    const limitAlert = playground.phone.getByRole('alert').filter({ hasText: /Per day transaction limit/ });
+    await limitAlert.getByRole('button', { name: 'Proceed', exact: true }).click();
 
     const pan = field(playground, 'PAN Number');
     await paste(playground.page, pan, ' abcde-1234f ');
