@@ -54,7 +54,7 @@ export async function measureMount(bench, runs) {
   await page.waitForFunction(() => window.sandbox !== undefined);
   await page.evaluate(() => window.sandbox.setScenario({ recentTransaction: 'true' }));
   const reference = await bench.page('/bench/mount.html');
-  const libraries = await bench.page('/bench/mountLibraries.html');
+  const libraries = await bench.page('/bench/mount.html?screen=mountLibraries');
 
   // The first mount of each compiles what later mounts reuse; it is not counted.
   const { inputs } = await moduleMount(page);
