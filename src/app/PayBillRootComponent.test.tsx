@@ -1,5 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { PayBillRootComponent } from './PayBillRootComponent';
 
 // The stack's own rules are under test here, not the screens: every route draws its name and parameters.
@@ -65,5 +67,26 @@ describe('PayBillRootComponent', () => {
     const lines = log.mock.calls.map((args) => args.join(' '));
     expect(lines.filter((l) => l === 'PAYBILLSTACK***AppTarvo bbps_onboarding')).toHaveLength(2);
     expect(lines.filter((l) => l === 'PAYBILLSTACK*** bbpsOnboarding')).toHaveLength(1);
+  });
+});
+
+describe('PayBillRootComponent inside a host that is a navigation app', () => {
+  it('draws its own stack under the host screen that mounts it, and the host keeps its own route', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hostNavigation = createNavigationContainerRef<{ HostBills: undefined }>();
+    const HostStack = createStackNavigator<{ HostBills: undefined }>();
+    const HostBills = () => <PayBillRootComponent screenName="insurance_msp" screenData="SBXINS001" />;
+    render(
+      <NavigationContainer ref={hostNavigation}>
+        <HostStack.Navigator screenOptions={{ headerShown: false }}>
+          <HostStack.Screen name="HostBills" component={HostBills} />
+        </HostStack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByRole('header', { name: 'QVNPayBillHomeComponent' })).toBeTruthy();
+    expect(hostNavigation.getCurrentRoute()?.name).toBe('HostBills');
+    expect(errors.mock.calls.map((args) => String(args[0])).join('\n')).not.toMatch(/NavigationContainer/);
+    jest.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { commonHeaderOptions } from '../design/headerStyles';
 import { Spacing } from '../design/Spacing';
@@ -63,19 +63,23 @@ export class PayBillStack extends React.Component<PayBillStackInputs> {
     };
     return (
       <QVNPayBillStackContainer.Provider value={this.props}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeaderOptions}>
-            {ROUTE_TABLE.map(({ name, options }) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={routeScreens[name]}
-                options={options}
-                initialParams={name === 'QVNPayBillHomeComponent' ? homeParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* A host that is a navigation app itself may mount the module inside its own container, where a second
+            container would be refused as nested: the module's stack is a tree of its own, apart from the host's. */}
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeaderOptions}>
+              {ROUTE_TABLE.map(({ name, options }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={routeScreens[name]}
+                  options={options}
+                  initialParams={name === 'QVNPayBillHomeComponent' ? homeParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
       </QVNPayBillStackContainer.Provider>
     );
   }
