@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// e2e/run.mjs serves the playground and names it and the system Chromium; browsers are never downloaded.
+// e2e/run.mjs serves the playground and names it and the Chromium to drive; browsers are never downloaded.
 const baseURL = process.env.PLAYGROUND_URL;
 if (!baseURL) {
   throw new Error('Run the journeys with `npm run e2e`, which serves the playground they drive');

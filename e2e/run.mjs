@@ -1,12 +1,12 @@
 // `npm run e2e`: builds the playground, serves it on a free port with the sandbox bank, runs the browser journeys
-// with the system Chromium against it, and stops the server. Extra arguments go to `playwright test`.
+// with Chromium (the system's, else the packaged one) against it, and stops the server. Extra arguments go to `playwright test`.
 // Other scripts that drive the playground (the screenshots) serve it with the helpers exported here.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildPlayground, DIST } from '../sandbox/playground/build.mjs';
-import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_MISSING, resolveChromium } from '../scripts/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.dirname(here);
@@ -34,7 +34,7 @@ export async function servePlayground({ outdir = DIST } = {}) {
 }
 
 async function runJourneys() {
-  const chromium = findChromium();
+  const chromium = await resolveChromium();
   if (!chromium) {
     console.error(`The browser journeys need Chromium. ${CHROMIUM_MISSING}`);
     process.exit(1);

@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
 import { webBundleOptions } from '../sandbox/playground/build.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, resolveChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.dirname(here);
@@ -21,7 +21,7 @@ const HOST_FILES = ['host.ts', 'deployment.ts', 'index.html', 'tsconfig.json'];
 const WEB_PACKAGES = ['react-dom', 'react-native-web', '@types/react'];
 const MOUNT_TIMEOUT_MS = 20_000;
 
-const executablePath = findChromium();
+const executablePath = await resolveChromium();
 if (!executablePath) {
   console.error(`The packed-library check loads a host page in a browser. ${CHROMIUM_MISSING}`);
   process.exit(1);

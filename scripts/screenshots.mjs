@@ -1,12 +1,12 @@
 // `npm run screenshots`: serves the playground on a free port, drives the module through the journey with the
-// system Chromium and writes a picture of the phone frame at each screen state to docs/screens/. The payment
+// Chromium and writes a picture of the phone frame at each screen state to docs/screens/. The payment
 // result hand-off and the hosted payment page happen on the host's side: those two show the host's panels.
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { servePlayground } from '../e2e/run.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, resolveChromium } from './chromium.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const OUT = path.join(root, 'docs', 'screens');
@@ -182,7 +182,7 @@ const scenes = [
   },
 ];
 
-const executablePath = findChromium();
+const executablePath = await resolveChromium();
 if (!executablePath) {
   console.error(`The screenshots need Chromium. ${CHROMIUM_MISSING}`);
   process.exit(1);
