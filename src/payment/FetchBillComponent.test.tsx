@@ -273,6 +273,19 @@ describe('payment answers', () => {
       'Declined by biller',
     ],
     [
+      'a refusal whose description is empty shows the default text, not its message text',
+      {
+        isSuccess: true,
+        response: {
+          meta: { status: 1, description: '' },
+          messageText: 'Internal: biller timeout',
+          token: 'TKN-3',
+        },
+      },
+      [['TKN-3']],
+      DEFAULT_ERROR,
+    ],
+    [
       'a failure with a token hands the token on and shows its text',
       { isSuccess: false, error: { messageText: 'Payment timed out', token: 'TKN-2' } },
       [['TKN-2']],

@@ -1,4 +1,6 @@
+import { interpretPaymentAnswer } from '../payment/flow/paymentRequests';
 import {
+  answerErrorText,
   interpretFeeAnswer,
   interpretFetchAnswer,
   interpretLimitAnswer,
@@ -28,10 +30,10 @@ const cases: [string, Rule, boolean, unknown, object][] = [
     { errorText: 'No fee' },
   ],
   [
-    'fee: no data, empty description, the message text',
+    'fee: no data, no meta, the message text',
     interpretFeeAnswer,
     true,
-    { meta: { description: '' }, messageText: 'Try later' },
+    { messageText: 'Try later' },
     { errorText: 'Try later' },
   ],
   [
@@ -194,5 +196,43 @@ const cases: [string, Rule, boolean, unknown, object][] = [
 describe('answer rules of single calls', () => {
   it.each(cases)('%s', (_name, rule, isSuccess, result, expected) => {
     expect(rule(isSuccess, result)).toMatchObject(expected);
+  });
+});
+
+describe('error text of an answer: the meta description when there is meta, else messageText', () => {
+  it.each<[string, unknown, string]>([
+    ['a description', { meta: { description: 'Declined' }, messageText: 'Down' }, 'Declined'],
+    [
+      'an empty description beside a message text',
+      { meta: { description: '' }, messageText: 'Down' },
+      DEFAULT,
+    ],
+    ['meta without a description', { meta: { status: 1 }, messageText: 'Down' }, DEFAULT],
+    [
+      'a description that is a record',
+      { meta: { description: { text: 'x' } }, messageText: 'Down' },
+      DEFAULT,
+    ],
+    ['no meta', { messageText: 'Down' }, 'Down'],
+    ['a meta that is not a record', { meta: 'x', messageText: 'Down' }, 'Down'],
+    ['no meta and an empty message text', { messageText: '' }, DEFAULT],
+    ['no answer', undefined, DEFAULT],
+  ])('%s', (_name, answer, text) => {
+    expect(answerErrorText(answer)).toBe(text);
+  });
+
+  const emptyDescription = { meta: { status: 1, description: '' }, messageText: 'Down', token: 'T1' };
+
+  it.each<[string, () => unknown, object]>([
+    ['fee answer without data', () => interpretFeeAnswer(true, emptyDescription), { errorText: DEFAULT }],
+    ['PAN refusal', () => interpretPanAnswer(true, emptyDescription), { kind: 'error', text: DEFAULT }],
+    ['PAN failure', () => interpretPanAnswer(false, emptyDescription), { kind: 'error', text: DEFAULT }],
+    [
+      'payment refusal',
+      () => interpretPaymentAnswer(true, emptyDescription),
+      { kind: 'refused', text: DEFAULT },
+    ],
+  ])('an empty description gives the default text for the %s', (_name, read, expected) => {
+    expect(read()).toMatchObject(expected);
   });
 });

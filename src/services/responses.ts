@@ -108,9 +108,13 @@ export function orDefault(text: string, defaultError: string = Constants.default
  * screens read the answer differently.
  */
 
-/** The first non-empty of the answer's `meta` description and its `messageText`, else the default error. */
+/**
+ * The `meta` description when the answer has `meta`, else its `messageText`; the default error when that text is
+ * empty. An empty description does not hand over to `messageText`: the answer's `meta` has spoken.
+ */
 export function answerErrorText(result: unknown, defaultError: string = Constants.defaultError): string {
-  return orDefault(descriptionOf(result) || displayText(envelopeOf(result)?.messageText), defaultError);
+  const text = metaOf(result) ? descriptionOf(result) : displayText(envelopeOf(result)?.messageText);
+  return orDefault(text, defaultError);
 }
 
 /** Fee request: any success that carries a `data` record gives it, whatever the status says. */
