@@ -2,18 +2,18 @@ import React from 'react';
 import { BackHandler, type NativeEventSubscription, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
-import { type HostParameters, UtilityBridge } from '../app/host';
+import type { HostParameters } from '../app/host';
 import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navigation';
 import { fetchBills, fetchNativeBill, goToNativeAmountScreen } from '../bills/billActions';
 import { Colors, Spacing, Typography } from '../design';
-import { fetchFieldsResponse } from '../services/PayBillServices';
 import { displayText, interpretCompletion, isRecord } from '../services/responses';
 import { UiConfigContextProvider } from '../services/uiConfig';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { type FieldDefinition, isExactlyOne } from './fields';
 import type { OfferRecord } from './form/formTypes';
 import type { FormPayload } from './formRules';
+import { forgetOpening, type HomeOpening, openingOf, type OpeningReader } from './payBillHomeOpening';
 
 type Props = ScreenProps<'QVNPayBillHomeComponent'>;
 
@@ -36,7 +36,7 @@ const doNothing = (): void => undefined;
  * validation, or, for billers still on the host's older flow, to the host's own screens.
  */
 export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeState> {
-  // The screen asks for its fields as it opens, so it starts busy: turning the loader on from the first mount
+  // The screen asks for its fields as it is built, so it starts busy: turning the loader on from the first mount
   // would draw the whole screen a second time before its first frame.
   override state: PayBillHomeState = {
     fields: [],
@@ -57,22 +57,34 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
 
   private backHandler: NativeEventSubscription | undefined;
 
+  /** The host parameter and field list requests of this visit, shared by every build of the screen. */
+  private readonly opening: HomeOpening;
+
+  private readonly openingReader: OpeningReader = {
+    onParams: (params) => {
+      this.bridgeParams = params;
+    },
+    onFields: (isSuccess, result) => this.onFieldsAnswer(isSuccess, result),
+  };
+
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
     this.subCategory = params?.mspscreen ? Constants.MSP_BBPS_SUBSCRIPTION : params?.subCategory;
+    // Sent while the stack and this screen draw for the first time, not after: the field list's round trip is
+    // the longest wait before the form can take input.
+    this.opening = openingOf(props.route.key, () => this.fieldsPath());
   }
 
   override componentDidMount(): void {
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
-    UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
-      this.bridgeParams = params;
-    });
-    fetchFieldsResponse(this.fieldsPath(), this.onFieldsAnswer);
+    this.opening.read(this.openingReader);
   }
 
   override componentWillUnmount(): void {
     this.backHandler?.remove();
+    this.opening.stopReading(this.openingReader);
+    forgetOpening(this.props.route.key, this.opening);
   }
 
   private readonly handleBackPress = (): boolean => {
