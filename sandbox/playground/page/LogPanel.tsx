@@ -1,6 +1,6 @@
 import React from 'react';
 import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
-import { masked } from './mask';
+import { masked, maskedArgs } from './mask';
 
 const REQUEST_KINDS = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -25,7 +25,11 @@ interface LogPanelState {
 }
 
 function pretty(value: unknown): string {
-  return JSON.stringify(masked(value), null, 2) ?? 'undefined';
+  return printed(masked(value));
+}
+
+function printed(value: unknown): string {
+  return JSON.stringify(value, null, 2) ?? 'undefined';
 }
 
 /**
@@ -89,7 +93,7 @@ function CallEntry({ call, index }: { call: CallRecord; index: number }) {
           <span className="entry-index">{index + 1}</span> {call.module}.<strong>{call.operation}</strong>
         </>
       }
-      body={() => <pre>{pretty(call.args)}</pre>}
+      body={() => <pre>{printed(maskedArgs(call))}</pre>}
     />
   );
 }
