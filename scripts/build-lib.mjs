@@ -12,10 +12,14 @@ const LIB = path.join(root, 'lib');
 const IMAGES = path.join('assets', 'images');
 
 await rm(LIB, { recursive: true, force: true });
-execFileSync(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', 'tsconfig.build.json'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+// The module, then the testing kit (lib/kit/): the substitute host and the in-process sandbox bank, with the few
+// files of the module they share, compiled apart so that the module's own entry never loads them.
+for (const project of ['tsconfig.build.json', 'tsconfig.testing.json']) {
+  execFileSync(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', project], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
 await cp(path.join(root, 'src', IMAGES), path.join(LIB, IMAGES), {
   recursive: true,
   filter: (source) => !path.extname(source) || source.endsWith('.png'),

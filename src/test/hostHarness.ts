@@ -1,13 +1,6 @@
-import { Deployment } from '../app/constants/deployment';
 import type { HostModuleName } from '../app/host/types';
-import { createSandboxBank } from '../../sandbox/bank';
-import type { SandboxBank } from '../../sandbox/bank/types';
-import {
-  createSubstituteHost,
-  inProcessTransport,
-  type ScenarioPatch,
-  type SubstituteHost,
-} from '../../sandbox/host';
+import type { ScenarioPatch, SubstituteHost } from '../../sandbox/host';
+import { installSandboxHost, sandboxBank } from '../../testing';
 
 export interface TestHostOptions {
   scenario?: ScenarioPatch;
@@ -15,18 +8,12 @@ export interface TestHostOptions {
   omit?: readonly HostModuleName[];
   /** Called once the host's modules are in place and before anything is drawn, to change how they answer. */
   prepareHost?(host: SubstituteHost): void;
+  /** False: a bank that pays a bill number twice, to see the module's own guard hold without the bank's. */
+  refuseRepeatedBills?: boolean;
 }
 
-let sharedBank: Promise<SandboxBank> | undefined;
-
-/**
- * One bank per test file: making its key pair is the slow part. Each host gets a session of its own, so no test
- * sees another's daily limit, validated PANs or onboarding requests.
- */
-export function testBank(): Promise<SandboxBank> {
-  sharedBank ??= createSandboxBank({ contentHost: Deployment.contentHost });
-  return sharedBank;
-}
+/** The in-process bank of the test file, as the host apps' testing kit makes it. */
+export const testBank = sandboxBank;
 
 const installed = new Set<SubstituteHost>();
 
@@ -35,14 +22,8 @@ const installed = new Set<SubstituteHost>();
  * device entry. It is taken out again after the test.
  */
 export function installTestHost(options: TestHostOptions = {}): SubstituteHost {
-  const host = createSubstituteHost({
-    transport: inProcessTransport(testBank()),
-    scenario: options.scenario,
-    omit: options.omit,
-  });
-  host
-    .install()
-    .catch((error: unknown) => console.error('The substitute host could not apply its scenario', error));
+  const { host, ready } = installSandboxHost(options);
+  ready.catch((error: unknown) => console.error('The substitute host could not apply its scenario', error));
   installed.add(host);
   options.prepareHost?.(host);
   return host;
