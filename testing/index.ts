@@ -72,7 +72,8 @@ const banks = new Map<boolean, Promise<SandboxBank>>();
 export function sandboxBank(refuseRepeatedBills = true): Promise<SandboxBank> {
   let bank = banks.get(refuseRepeatedBills);
   if (!bank) {
-    bank = createSandboxBank({ contentHost: Deployment.contentHost, refuseRepeatedBills });
+    const bankOptions = { contentHost: Deployment.contentHost, refuseRepeatedBills };
+    bank = createSandboxBank(bankOptions);
     banks.set(refuseRepeatedBills, bank);
   }
   return bank;
