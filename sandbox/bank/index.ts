@@ -44,7 +44,16 @@ function lowerCaseNames(headers: unknown): Record<string, string> {
   );
 }
 
-export async function createSandboxBank(options: { contentHost?: string } = {}): Promise<SandboxBank> {
+export interface SandboxBankOptions {
+  contentHost?: string;
+  /**
+   * A bill number paid once in a session is refused after that, as billers refuse a bill already paid. Tests of
+   * the module's own guard against paying twice turn this off, to see that guard hold alone.
+   */
+  refuseRepeatedBills?: boolean;
+}
+
+export async function createSandboxBank(options: SandboxBankOptions = {}): Promise<SandboxBank> {
   const contentHost = (options.contentHost ?? DEFAULT_CONTENT_HOST).replace(/\/+$/, '');
   const cipher = await createBankCipher();
   const catalog = loadCatalog();
@@ -87,6 +96,7 @@ export async function createSandboxBank(options: { contentHost?: string } = {}):
         catalog,
         contentHost,
         now: new Date(),
+        refusesRepeatedBills: options.refuseRepeatedBills ?? true,
       });
       return { answer, payload };
     } catch (error) {

@@ -19,7 +19,7 @@ function limitEnquiry(amount: number, sessionId: string) {
   });
 }
 
-function pay(amount: string, sessionId: string) {
+function pay(amount: string, sessionId: string, bill: Record<string, string> = {}) {
   return send(bank, {
     kind: 'POST',
     path: 'payUtilityBillCouponRet.action',
@@ -32,6 +32,7 @@ function pay(amount: string, sessionId: string) {
       languageId: '001',
       channel: 'RAPP',
       customerId: CUSTOMER,
+      ...bill,
     },
     encrypted: true,
     sessionId,
@@ -99,5 +100,28 @@ describe('magic payment values', () => {
 
     expect(record).not.toHaveProperty('billAmount');
     expect(record).toMatchObject({ meta: { status: 1 }, token: expect.any(String) });
+  });
+});
+
+describe('a bill already paid', () => {
+  it('is refused by its bill number in the same session, until a reset starts a new one', async () => {
+    const bill = { BillNumber: 'SBX00000042' };
+    expect(recordOf((await pay('1200.00', 'repeat', bill)).answer).billAmount).toBe('1200.00');
+
+    const again = recordOf((await pay('1200.00', 'repeat', bill)).answer);
+    expect(again).not.toHaveProperty('billAmount');
+    expect(again.meta).toMatchObject({
+      status: 1,
+      code: 'QVNPAY409',
+      description: expect.stringMatching(/already been paid/),
+    });
+    // Another bill of the same biller, and a payment without a bill number, are paid as usual.
+    expect(recordOf((await pay('1200.00', 'repeat', { BillNumber: 'SBX00000043' })).answer)).toHaveProperty(
+      'billAmount',
+    );
+    expect(recordOf((await pay('1200.00', 'repeat')).answer)).toHaveProperty('billAmount');
+
+    bank.reset('repeat');
+    expect(recordOf((await pay('1200.00', 'repeat', bill)).answer)).toHaveProperty('billAmount');
   });
 });

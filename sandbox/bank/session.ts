@@ -33,6 +33,8 @@ export interface SessionState {
   paidToday: Map<string, number>;
   /** Customer mobile numbers whose PAN was validated. */
   validatedPans: Set<string>;
+  /** The bills paid in this session, by biller and bill number. */
+  paidBills: Set<string>;
   onboardingRequests: OnboardingRequest[];
 }
 
@@ -48,6 +50,7 @@ function freshState(scenario: BankScenario): SessionState {
     day: today(new Date()),
     paidToday: new Map(),
     validatedPans: new Set(),
+    paidBills: new Set(),
     onboardingRequests: [],
   };
 }

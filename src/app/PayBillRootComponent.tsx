@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { paperTheme } from '../design/paperTheme';
+import { PaymentSession, PaymentSessionContext } from '../payment/flow/paymentSession';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MSP_SCREEN_NAME, PayBillStack } from './PayBillStack';
 import type { PayBillStackInputs } from './QVNPayBillStackContainer';
@@ -21,15 +22,21 @@ export function stackInputsFor({ screenName, screenData }: PayBillRootProps): Pa
     : { screenName: 'bbpsOnboarding' };
 }
 
-/** The component the host mounts as "TarvoBBPS". */
+/**
+ * The component the host mounts as "TarvoBBPS". One mount is one module session: its payment session, which keeps
+ * one bill from being paid twice, lives as long as the mount.
+ */
 export function PayBillRootComponent(props: PayBillRootProps) {
+  const [payments] = useState(() => new PaymentSession());
   console.log(`PAYBILLSTACK***AppTarvo ${props.screenName}`);
   return (
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={paperTheme}>
-        <ErrorBoundary>
-          <PayBillStack {...stackInputsFor(props)} />
-        </ErrorBoundary>
+        <PaymentSessionContext.Provider value={payments}>
+          <ErrorBoundary>
+            <PayBillStack {...stackInputsFor(props)} />
+          </ErrorBoundary>
+        </PaymentSessionContext.Provider>
       </PaperProvider>
     </GestureHandlerRootView>
   );

@@ -147,33 +147,44 @@ function redirectionUrlOf(data: unknown): string | undefined {
   return typeof url === 'string' && url.trim() !== '' ? url : undefined;
 }
 
+/** How a hosted payment start ended, for the caller to decide on. */
+export type HostedPaymentOutcome =
+  /** The bank started the payment; its page opens `TimeOutValue` after the answer. */
+  | { kind: 'opened'; url: string }
+  /** The bank answered without starting a payment. */
+  | { kind: 'refused'; text: string }
+  /** The request failed on its way: whether the bank started the payment is not known. */
+  | { kind: 'failed'; text: string };
+
 /**
  * Starts a hosted payment and opens its page in the host's web view. The wait before the page opens is never
- * cancelled: the page opens also when the caller has been left meanwhile.
+ * cancelled: the page opens also when the caller has been left meanwhile. The caller's loader and error dialog
+ * hear of the answer through its callbacks; the returned promise tells it how the start ended.
  */
 export function initiatePaymentWithPaymentTwoPointOne(
   paymentRecord: PaymentRecord,
   showLoader: LoaderSwitch,
   setErrorMessage: ErrorSetter,
   headers: Record<string, string>,
-): void {
+): Promise<HostedPaymentOutcome> {
   showLoader(true);
   // The service charges `totalAmount`; callers build their record around `paymentAmt`.
   paymentRecord.totalAmount = paymentRecord.paymentAmt;
-  fetchPurposeResponse(Constants.initiatepaymentUrl, paymentRecord, headers, (isSuccess, result) => {
-    showLoader(false);
-    const outcome = interpretCompletion(isSuccess, result, 'loose');
-    if (!outcome.ok) {
-      setErrorMessage(outcome.errorText);
-      return;
-    }
-    // A success without a page to open would leave the agent before an empty web view.
-    const url = redirectionUrlOf(outcome.data);
-    if (url === undefined) {
-      setErrorMessage(Constants.defaultError);
-      return;
-    }
-    setTimeout(() => openPaymentOptions(url), Constants.TimeOutValue);
+  return new Promise((resolve) => {
+    fetchPurposeResponse(Constants.initiatepaymentUrl, paymentRecord, headers, (isSuccess, result) => {
+      showLoader(false);
+      const outcome = interpretCompletion(isSuccess, result, 'loose');
+      // A success without a page to open would leave the agent before an empty web view.
+      const url = outcome.ok ? redirectionUrlOf(outcome.data) : undefined;
+      if (url === undefined) {
+        const text = outcome.ok ? Constants.defaultError : outcome.errorText;
+        setErrorMessage(text);
+        resolve({ kind: isSuccess ? 'refused' : 'failed', text });
+        return;
+      }
+      setTimeout(() => openPaymentOptions(url), Constants.TimeOutValue);
+      resolve({ kind: 'opened', url });
+    });
   });
 }
 

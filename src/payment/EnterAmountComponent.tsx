@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
-import { FirebaseAnalytics } from '../app/host';
 import { navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
 import { Spacing } from '../design/Spacing';
@@ -14,7 +13,8 @@ import { leadingInteger, toNumber } from './fields';
 import type { CcfData, FieldDefinition } from './fieldTypes';
 import { ccfDataOf, feeAmount, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
 import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
-import { paymentHeaders, type Payload } from './flow/paymentRequests';
+import { amountPayment } from './flow/paymentPayloads';
+import type { Payload } from './flow/paymentRequests';
 
 type Props = ScreenProps<'EnterAmountComponent'>;
 
@@ -66,6 +66,8 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
   ccfData: CcfData = {};
 
   private unsubscribers: (() => void)[] = [];
+  /** A fee request of the fee step is on its way; a second tap waits for it. */
+  private pricing = false;
 
   constructor(props: Props) {
     super(props);
@@ -165,13 +167,13 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
 
   /** The fee step. */
   readonly handlePayLoad = (payload: Payload, _cta: string, mpin: string): void => {
-    if (!this.isProceeding() && this.handleValidation()) {
+    if (!this.pricing && this.handleValidation()) {
       this.callNewCcf(mpin, payload);
     }
   };
 
   callNewCcf(_mpin: string, payload: Payload): void {
-    this.beginProceed();
+    this.pricing = true;
     this.showLoader(true);
     this.purposePayload = {
       ...this.bridgeParams,
@@ -193,7 +195,7 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
       biller: payload.biller || this.purposePayload.biller,
     };
     fetchCcf(Constants.clientCCFUrl, feePayload, true, (isSuccess, result) => {
-      this.endProceed();
+      this.pricing = false;
       this.showLoader(false);
       const outcome = interpretFeeAnswer(isSuccess, result);
       if (outcome.ok) {
@@ -254,33 +256,14 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
 
   /** Direct payment: the daily limit (or the PAN, once asked for), then the payment. */
   readonly gotoPayment = (payload: Payload, _cta: string, mpin: string): void => {
-    if (!this.beginProceed()) {
-      return;
-    }
-    FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
-    payload.isBBPS = true;
-    const { bridgeParams } = this;
-    delete bridgeParams.feSessionId;
-    const merged: Payload = { ...bridgeParams, ...payload, ...this.payload };
-    this.purposePayload = {
-      ...merged,
-      isBBPS: true,
-      customerAuthValue: mpin,
-      bbpsStatus: false,
-      paymentAmt: payload.billAmount,
-      customerAuthType: Constants.authType,
-      terminalID: merged.agentId,
-      languageId: Constants.languageText,
-      channel: Constants.channel,
-      customerId: merged.customerMobileNo,
-    };
-    const headers = paymentHeaders(bridgeParams);
-    this.showLoader(true);
-    if (this.state.showPanField) {
-      this.oncheckPanValidation(Constants.payBillURL, this.purposePayload, headers);
-    } else {
-      this.checkLimitEnquiry(payload, headers);
-    }
+    this.payBill(
+      amountPayment({
+        bridgeParams: this.bridgeParams,
+        formPayload: payload,
+        routePayload: this.payload,
+        mpin,
+      }),
+    );
   };
 
   override render() {

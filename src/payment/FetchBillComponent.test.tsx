@@ -338,7 +338,7 @@ describe('payment answers', () => {
     });
   });
 
-  it('sends one payment for a fast double tap', async () => {
+  it('sends one payment for a fast double tap, and none for a press after the result', async () => {
     const view = openBill();
     const button = await screen.findByRole('button', { name: 'Pay Now' });
     fireEvent.press(button);
@@ -346,10 +346,10 @@ describe('payment answers', () => {
     await view.waitForRequest(PAY);
     await resultHandOff(view);
     fireEvent.press(button);
-    await view.nextRequest(PAY);
-    expect(paths(view)).toEqual([LIMIT, PAY, LIMIT, PAY]);
-    expect(view.events.filter((event) => event.name === 'PROCEED_BILL_PAYMENT')).toHaveLength(2);
-    await waitFor(() => expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(2));
+    expect(await screen.findByText(/This bill has just been paid \(₹1200\.00\)/)).toBeOnTheScreen();
+    expect(paths(view)).toEqual([LIMIT, PAY]);
+    expect(view.events.filter((event) => event.name === 'PROCEED_BILL_PAYMENT')).toHaveLength(1);
+    expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1);
   });
 
   it('starts the hosted payment on channel "2.1", with no payment events or token of its own', async () => {

@@ -2,11 +2,10 @@ import React from 'react';
 import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
-import { FirebaseAnalytics } from '../app/host';
 import { navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
 import { fetchCcf } from '../services/PayBillServices';
-import { displayText, interpretFeeAnswer } from '../services/responses';
+import { interpretFeeAnswer } from '../services/responses';
 import { BillSelectionDialog } from './dialogs/BillSelectionDialog';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { billsOf } from './fields';
@@ -14,7 +13,8 @@ import type { BillChoice, CcfData, FieldDefinition } from './fieldTypes';
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
 import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
-import { paymentHeaders, type Payload } from './flow/paymentRequests';
+import { billPayment } from './flow/paymentPayloads';
+import type { Payload } from './flow/paymentRequests';
 
 type Props = ScreenProps<'FetchBillComponent'>;
 
@@ -181,44 +181,20 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
   }
 
   readonly handlePayLoad = (payload: Payload, _cta: string, mpin: string): void => {
-    if (this.isProceeding() || !this.handleValidation()) {
+    if (!this.handleValidation()) {
       return;
     }
-    FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
-    if (!payload.isBBPS) {
-      payload.isBBPS = true;
-      payload.isBBPSLogo = true;
-      payload.bbpsStatus = false;
-    }
-    this.beginProceed();
-    this.showLoader(true);
-    const { bridgeParams } = this;
-    delete bridgeParams.feSessionId;
-    const customerName = this.fieldValue(Constants.CustomerName);
-    const billNumber = this.fieldValue(Constants.BillNumber);
-    this.purposePayload = {
-      ...bridgeParams,
-      ...payload,
-      agentId: bridgeParams.agentId,
-      geoCode: bridgeParams.geoCode,
-      postalCode: bridgeParams.postalCode,
-      bbpsStatus: false,
-      paymentAmt: this.props.route.params.ccfValue ? displayText(payload.billAmount) : payload.billAmount,
-      customerAuthType: Constants.authType,
-      customerAuthValue: mpin,
-      terminalID: bridgeParams.agentId,
-      languageId: Constants.languageText,
-      channel: Constants.channel,
-      customerId: payload.customerMobileNo,
-      ...(customerName === undefined ? {} : { customerName }),
-      ...(billNumber === undefined ? {} : { BillNumber: billNumber }),
-    };
-    const headers = paymentHeaders(bridgeParams);
-    if (this.state.showPanField) {
-      this.oncheckPanValidation(Constants.payBillURL, this.purposePayload, headers);
-    } else {
-      this.checkLimitEnquiry(payload, headers);
-    }
+    this.payBill(
+      billPayment({
+        bridgeParams: this.bridgeParams,
+        formPayload: payload,
+        mpin,
+        amountAsText: Boolean(this.props.route.params.ccfValue),
+        customerName: this.fieldValue(Constants.CustomerName),
+        billNumber: this.fieldValue(Constants.BillNumber),
+        billChoice: this.multipleBillField() ? this.state.selectedBillIndex : undefined,
+      }),
+    );
   };
 
   /** Opens amount entry for another amount, with the bill's values (fee rows aside) as the payload. */

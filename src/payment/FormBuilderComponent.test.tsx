@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { ScreenProps } from '../app/navigation';
 import { fetchFieldsResponse } from '../services/PayBillServices';
@@ -200,6 +200,19 @@ describe('the button press', () => {
     // The MPIN once entered goes with every later press.
     await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     expect(inputs.handlePayload).toHaveBeenLastCalledWith({ in1: 'C-100' }, 'PAY', '1234');
+  });
+
+  it('hands the payment over once for a double tap on the MPIN dialog', async () => {
+    renderForm({ fieldList: [input(1, { value: 'C-100' }), button()], showMpinDialog: true });
+    await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    fireEvent.changeText(screen.getByLabelText('Enter mpin'), '1234');
+    const proceed = screen.getByRole('button', { name: 'PROCEED' });
+    // Both taps land before the dialog has gone.
+    act(() => {
+      fireEvent.press(proceed);
+      fireEvent.press(proceed);
+    });
+    expect(inputs.handlePayload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -107,6 +107,8 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   private readonly rowKeys = new WeakMap<FieldDefinition, string>();
   private nextRowKey = 0;
   private unmounted = false;
+  /** The open MPIN dialog has handed its payment over. */
+  private mpinHandedOver = false;
 
   constructor(props: FormBuilderProps) {
     super(props);
@@ -265,6 +267,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       !isPaymentChannelTwoPointOne(paymentChannel)
     ) {
       FirebaseAnalytics.logEvent(Constants.ENTER_MPIN);
+      this.mpinHandedOver = false;
       this.setState({ cta: cta ?? '', showMpinDialog: true });
       return;
     }
@@ -278,6 +281,11 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   };
 
   private readonly onMpinProceed = (mpin: string): void => {
+    // A second tap can land before the dialog has gone: one opening hands over one payment.
+    if (this.mpinHandedOver) {
+      return;
+    }
+    this.mpinHandedOver = true;
     this.setState({ mpinValue: mpin, showMpinDialog: false }, () => {
       this.props.handlePayload(this.createPayload(), this.state.cta, this.state.mpinValue);
     });

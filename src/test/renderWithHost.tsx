@@ -9,6 +9,7 @@ import { ROUTE_TABLE } from '../app/PayBillStack';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import type { RootStackParamList, RouteName } from '../app/navigation';
 import { paperTheme } from '../design/paperTheme';
+import { PaymentSession, PaymentSessionContext } from '../payment/flow/paymentSession';
 import type { RequestMatch, SubstituteHost } from '../../sandbox/host';
 import type { CallRecord, EventRecord, RequestRecord } from '../../sandbox/host/records';
 import { installTestHost, type TestHostOptions } from './hostHarness';
@@ -116,21 +117,24 @@ export function renderWithHost<R extends RouteName>(
   const view = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <PaperProvider theme={paperTheme}>
-        <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-              {ROUTE_TABLE.map(({ name, options: header }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  options={header}
-                  component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
-                  initialParams={name === route ? (options.params as object | undefined) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </QVNPayBillStackContainer.Provider>
+        {/* The module's root gives each of its mounts a payment session; so does each drawing here. */}
+        <PaymentSessionContext.Provider value={new PaymentSession()}>
+          <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
+                {ROUTE_TABLE.map(({ name, options: header }) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    options={header}
+                    component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
+                    initialParams={name === route ? (options.params as object | undefined) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </QVNPayBillStackContainer.Provider>
+        </PaymentSessionContext.Provider>
       </PaperProvider>
     </GestureHandlerRootView>,
   );

@@ -14,6 +14,8 @@ export interface RequestContext {
   catalog: Catalog;
   contentHost: string;
   now: Date;
+  /** Whether a bill number already paid in the session is refused (true unless a test turns the check off). */
+  refusesRepeatedBills: boolean;
 }
 
 export type RequestHandler = (context: RequestContext) => BridgeAnswer;

@@ -4,7 +4,7 @@ import { PAYMENT_PAGE_PATH } from '../assets';
 import { flat, refusal, success } from '../envelope';
 import type { SessionState } from '../session';
 import type { BridgeAnswer, ServiceMeta } from '../types';
-import { text, type RequestHandler } from './context';
+import { text, type RequestContext, type RequestHandler } from './context';
 
 export const DAILY_LIMIT = 49_999;
 export const DAILY_LIMIT_WITH_PAN = 199_999;
@@ -61,6 +61,31 @@ function recordPayment(session: SessionState, customer: string, amount: number):
   session.paidToday.set(customer, (session.paidToday.get(customer) ?? 0) + amount);
 }
 
+/** A bill is named by its biller and its number; a payment without a bill number names none. */
+function billOf(payload: Record<string, unknown>): string | undefined {
+  const number = text(payload.BillNumber).trim();
+  return number === '' ? undefined : `${text(payload.biller)}|${number}`;
+}
+
+export const BILL_ALREADY_PAID: ServiceMeta = {
+  status: 1,
+  code: 'QVNPAY409',
+  description: 'This bill has already been paid. No money was debited for this payment.',
+};
+
+/** The refusal of a bill already paid in this session, when the bank checks for it. */
+function repeatedBill({ payload, session, refusesRepeatedBills }: RequestContext): boolean {
+  const bill = billOf(payload);
+  return refusesRepeatedBills && bill !== undefined && session.paidBills.has(bill);
+}
+
+function recordBill(session: SessionState, payload: Record<string, unknown>): void {
+  const bill = billOf(payload);
+  if (bill !== undefined) {
+    session.paidBills.add(bill);
+  }
+}
+
 const INVALID_AMOUNT: ServiceMeta = {
   status: 1,
   code: 'QVNPAY400',
@@ -111,10 +136,14 @@ export const panValidation: RequestHandler = ({ payload, session }) => {
   return success({ panStatus: 'VALID' }, 'PAN validated successfully');
 };
 
-export const mpinPayment: RequestHandler = ({ payload, session, catalog, now }) => {
+export const mpinPayment: RequestHandler = (context) => {
+  const { payload, session, catalog, now } = context;
   const amount = parseAmount(payload.paymentAmt);
   if (amount === undefined) {
     return flat({ meta: INVALID_AMOUNT });
+  }
+  if (repeatedBill(context)) {
+    return flat({ meta: BILL_ALREADY_PAID });
   }
   const token = `SBXTKN${randomHex(8)}`;
   const txnId = `SBXTXN${now.getTime()}${randomHex(2)}`;
@@ -135,6 +164,7 @@ export const mpinPayment: RequestHandler = ({ payload, session, catalog, now }) 
     return flat({ meta: refused });
   }
   recordPayment(session, customer, amount);
+  recordBill(session, payload);
   return flat({
     billAmount: text(payload.paymentAmt),
     billerName: catalog.biller(text(payload.biller))?.name ?? 'Sandbox Biller',
@@ -148,16 +178,14 @@ export const mpinPayment: RequestHandler = ({ payload, session, catalog, now }) 
   });
 };
 
-export const initiatePayment: RequestHandler = ({
-  payload,
-  session,
-  catalog,
-  contentHost,
-  now,
-}): BridgeAnswer => {
+export const initiatePayment: RequestHandler = (context): BridgeAnswer => {
+  const { payload, session, catalog, contentHost, now } = context;
   const amount = parseAmount(payload.totalAmount);
   if (amount === undefined) {
     return refusal(INVALID_AMOUNT.code, INVALID_AMOUNT.description);
+  }
+  if (repeatedBill(context)) {
+    return refusal(BILL_ALREADY_PAID.code, BILL_ALREADY_PAID.description);
   }
   const customer = text(payload.customerId);
   const refused = limitRefusal(session, customer, amount);
@@ -165,6 +193,7 @@ export const initiatePayment: RequestHandler = ({
     return refusal(refused.code, refused.description);
   }
   recordPayment(session, customer, amount);
+  recordBill(session, payload);
   const txnId = `SBXTXN${now.getTime()}${randomHex(2)}`;
   const query = new URLSearchParams({
     txn: txnId,

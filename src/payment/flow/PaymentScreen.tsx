@@ -5,7 +5,7 @@ import { FirebaseAnalytics, UtilityBridge } from '../../app/host';
 import type { HostParameters } from '../../app/host/types';
 import { LoaderOverlay } from '../../app/LoaderOverlay';
 import { finishActivity } from '../../app/navigation';
-import { initiatePaymentWithPaymentTwoPointOne } from '../../bills/billActions';
+import { initiatePaymentWithPaymentTwoPointOne, type HostedPaymentOutcome } from '../../bills/billActions';
 import {
   checkLimitEnquiryValidation,
   checkPanValidation,
@@ -17,13 +17,22 @@ import type { CcfData } from '../fieldTypes';
 import type { PanFieldKey } from '../form/formTypes';
 import { isPaymentChannelTwoPointOne } from '../formRules';
 import { checkPanFields, initialPanFields, withPanInput, type PanFields } from './panRules';
+import type { PaymentRequest } from './paymentPayloads';
 import {
   interpretPaymentAnswer,
   limitEnquiryPayload,
   panValidationPayload,
+  type PaymentOutcome,
   type Payload,
   type RequestHeaders,
 } from './paymentRequests';
+import {
+  type PaymentEnd,
+  PaymentGuardTexts,
+  PaymentSession,
+  PaymentSessionContext,
+  type PaymentTicket,
+} from './paymentSession';
 
 /** The part of a payment screen's state that the shared payment steps keep. */
 export interface PaymentScreenState {
@@ -38,6 +47,8 @@ export interface PaymentScreenState {
   msg: string;
   /** Code of the last PAN validation answer; "PAN_002" makes the error dialog's OK close the module. */
   panCode: string;
+  /** The question put before a repeated payment; empty while none is asked. */
+  repeatQuestion: string;
 }
 
 export function initialPaymentState(): PaymentScreenState {
@@ -49,6 +60,7 @@ export function initialPaymentState(): PaymentScreenState {
     isVisible: false,
     msg: '',
     panCode: '',
+    repeatQuestion: '',
   };
 }
 
@@ -57,18 +69,24 @@ type PaymentPatch =
 
 const PAN_ALERT_PROCEED = { label: Constants.Proceed };
 const PAN_ALERT_CANCEL = { label: Constants.Cancel };
+const REPEAT_CANCEL = { label: Constants.Cancel };
+const REPEAT_PAY = { label: PaymentGuardTexts.payAgain };
 
 const doNothing = (): void => undefined;
 
 /**
- * The steps the fetch-bill and amount screens share once the payment payload is built: the daily-limit check with
- * its PAN alert, PAN entry and PAN validation, then the MPIN payment with the result hand-off or the hosted
- * payment. Each screen builds its own payload and says which payment channel and fee record apply.
+ * The steps the fetch-bill and amount screens share once the payment payload is built: the module's payment lock,
+ * the daily-limit check with its PAN alert, PAN entry and PAN validation, then the MPIN payment with the result
+ * hand-off or the hosted payment. Each screen builds its own payment request and says which payment channel and
+ * fee record apply.
  *
- * Service answers may come after the screen has closed; they then change nothing on it. One proceed runs at a
- * time: the loader covers the screen, but a second tap can land before it is drawn.
+ * Service answers may come after the screen has closed; they then change nothing on it. The lock lives in the
+ * module's payment session, not in the screen: leaving a screen while its payment is unanswered, or opening the
+ * same bill again, does not pay it twice.
  */
 export abstract class PaymentScreen<P, S extends PaymentScreenState> extends React.Component<P, S> {
+  static override contextType = PaymentSessionContext;
+
   /** The host's parameter record; empty until the host answers. */
   bridgeParams: HostParameters = {};
   /** The payment payload of the last proceed. */
@@ -76,7 +94,11 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
   /** The last successful payment answer. */
   responsePayload: Payload | undefined;
 
-  private proceeding = false;
+  /** The proceed of this screen that holds the payment session, from its checks to its payment's answer. */
+  private ticket: PaymentTicket | undefined;
+  /** The payment waiting for the agent's answer to the repeat question. */
+  private repeatedPayment: PaymentRequest | undefined;
+  private ownSession: PaymentSession | undefined;
   private unmounted = false;
 
   /** The channel the payment goes out on; "2.1" is the hosted payment. */
@@ -87,6 +109,16 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.ticket?.abandon();
+  }
+
+  private paymentSession(): PaymentSession {
+    const given = this.context as React.ContextType<typeof PaymentSessionContext>;
+    if (given) {
+      return given;
+    }
+    this.ownSession ??= new PaymentSession();
+    return this.ownSession;
   }
 
   protected requestHostParameters(): void {
@@ -106,27 +138,67 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     this.update(patch as Partial<S> | ((previous: Readonly<S>) => Partial<S>));
   }
 
-  /** Claims the screen for one proceed; false while another one is still checking or paying. */
-  protected beginProceed(): boolean {
-    if (this.proceeding) {
-      return false;
-    }
-    this.proceeding = true;
-    return true;
-  }
-
-  protected readonly endProceed = (): void => {
-    this.proceeding = false;
-  };
-
-  protected isProceeding(): boolean {
-    return this.proceeding;
-  }
-
   /** The screen has closed: an answer that comes now has nowhere to show, and must not open another screen. */
   protected isClosed(): boolean {
     return this.unmounted;
   }
+
+  /**
+   * A proceed with its payment request built. The payment session decides first: a payment still unanswered, from
+   * any screen, or a bill already paid stops it with an alert; a payment that repeats one just made waits for the
+   * agent to confirm it. Then the daily limit (or the PAN, once asked for) is checked, and the payment follows.
+   */
+  protected payBill(request: PaymentRequest, confirmed = false): void {
+    const session = this.paymentSession();
+    const verdict = session.verdict(request.identity, this);
+    if (verdict.kind === 'ownProceed') {
+      return;
+    }
+    if (verdict.kind === 'inProgress' || verdict.kind === 'alreadyPaid') {
+      this.setErrorMessage(verdict.text);
+      return;
+    }
+    if (verdict.kind === 'confirm' && !confirmed) {
+      this.repeatedPayment = request;
+      this.updatePayment({ repeatQuestion: verdict.text });
+      return;
+    }
+    const ticket = session.begin(request.identity, this, confirmed);
+    if (!ticket) {
+      return;
+    }
+    this.ticket = ticket;
+    FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
+    // Gone from this and every later payload of the screen built from the host's record.
+    delete this.bridgeParams.feSessionId;
+    this.purposePayload = request.payload;
+    this.showLoader(true);
+    if (this.state.showPanField) {
+      this.oncheckPanValidation(Constants.payBillURL, request.payload, request.headers);
+    } else {
+      this.checkLimitEnquiry(request.formPayload, request.headers);
+    }
+  }
+
+  /** Ends this screen's hold on the payment session. */
+  private endTicket(how: PaymentEnd): void {
+    this.ticket?.end(how);
+    this.ticket = undefined;
+  }
+
+  private readonly onRepeatCancel = (): void => {
+    this.repeatedPayment = undefined;
+    this.updatePayment({ repeatQuestion: '' });
+  };
+
+  private readonly onRepeatConfirm = (): void => {
+    const request = this.repeatedPayment;
+    this.repeatedPayment = undefined;
+    this.updatePayment({ repeatQuestion: '' });
+    if (request) {
+      this.payBill(request, true);
+    }
+  };
 
   readonly showLoader = (flag: boolean): void => {
     this.updatePayment({ showLoader: flag });
@@ -166,7 +238,7 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
           this.startPayment(Constants.payBillURL, payload, headers);
           return;
         }
-        this.endProceed();
+        this.endTicket('stopped');
         if (outcome.kind === 'panRequired') {
           this.updatePayment({ showLoader: false, isVisible: true, msg: outcome.message });
         } else {
@@ -190,68 +262,61 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
           this.startPayment(path, payload, headers);
           return;
         }
-        this.endProceed();
+        this.endTicket('stopped');
         this.updatePayment({ showLoader: false });
         this.setErrorMessage(outcome.text);
       },
     );
   };
 
+  /**
+   * The checks passed: the payment leaves, unless the screen was left during the checks and let the payment
+   * session go, which another proceed may hold by now.
+   */
   protected startPayment(path: string, payload: Payload, headers: RequestHeaders): void {
-    if (isPaymentChannelTwoPointOne(this.paymentChannelOfPayment())) {
-      this.initiatePaymentWithPH(payload, headers);
-    } else {
-      this.initiatePaymentWithMpin(path, payload, headers);
+    const ticket = this.ticket;
+    if (!ticket?.paying()) {
+      return;
     }
-  }
-
-  initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders): void {
-    fetchPurposeResponse(path, payload, headers, (isSuccess, result) => {
-      this.updatePayment({ showLoader: false });
-      const outcome = interpretPaymentAnswer(isSuccess, result);
-      if (outcome.kind === 'paid') {
-        FirebaseAnalytics.logEvent(Constants.BBPS_PAYMENT_SUCCESS, {});
-        const response = outcome.response;
-        this.responsePayload = response;
-        UtilityBridge.setToken(outcome.token);
-        const paymentRecord = { ...payload, ...this.resultRecordExtras() };
-        // Not cancelled when the screen closes: the payment is made and the host must show its result. Until
-        // then a further proceed would pay the same bill again.
-        setTimeout(() => {
-          this.openPaymentOptions(response, paymentRecord);
-          this.endProceed();
-        }, Constants.TimeOutValue);
-        return;
+    const hosted = isPaymentChannelTwoPointOne(this.paymentChannelOfPayment());
+    const outcome: Promise<{ kind: PaymentEnd }> = hosted
+      ? this.initiatePaymentWithPH(payload, headers)
+      : this.initiatePaymentWithMpin(path, payload, headers);
+    void outcome.then(({ kind }) => {
+      ticket.end(kind);
+      if (this.ticket === ticket) {
+        this.ticket = undefined;
       }
-      this.endProceed();
-      this.callFirebaseEvent();
-      if (outcome.token.present) {
-        UtilityBridge.setToken(outcome.token.value);
-      }
-      this.setErrorMessage(outcome.text);
     });
   }
 
-  initiatePaymentWithPH(payload: Payload, headers: RequestHeaders): void {
-    let failed = false;
-    const setLoader = (flag: boolean): void => {
-      this.showLoader(flag);
-      if (!flag) {
-        // A successful answer opens the payment page TimeOutValue later, on a timer set once this call has
-        // returned; the proceed ends after it, so no second payment starts while the page is on its way.
-        void Promise.resolve().then(() => {
-          if (!failed) {
-            setTimeout(this.endProceed, Constants.TimeOutValue);
-          }
-        });
-      }
-    };
-    const setError = (text: string): void => {
-      failed = true;
-      this.endProceed();
-      this.setErrorMessage(text);
-    };
-    initiatePaymentWithPaymentTwoPointOne(payload, setLoader, setError, headers);
+  initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> {
+    return new Promise((resolve) => {
+      fetchPurposeResponse(path, payload, headers, (isSuccess, result) => {
+        this.updatePayment({ showLoader: false });
+        const outcome = interpretPaymentAnswer(isSuccess, result);
+        resolve(outcome);
+        if (outcome.kind === 'paid') {
+          FirebaseAnalytics.logEvent(Constants.BBPS_PAYMENT_SUCCESS, {});
+          const response = outcome.response;
+          this.responsePayload = response;
+          UtilityBridge.setToken(outcome.token);
+          const paymentRecord = { ...payload, ...this.resultRecordExtras() };
+          // Not cancelled when the screen closes: the payment is made and the host must show its result.
+          setTimeout(() => this.openPaymentOptions(response, paymentRecord), Constants.TimeOutValue);
+          return;
+        }
+        this.callFirebaseEvent();
+        if (outcome.token.present) {
+          UtilityBridge.setToken(outcome.token.value);
+        }
+        this.setErrorMessage(outcome.text);
+      });
+    });
+  }
+
+  initiatePaymentWithPH(payload: Payload, headers: RequestHeaders): Promise<HostedPaymentOutcome> {
+    return initiatePaymentWithPaymentTwoPointOne(payload, this.showLoader, this.setErrorMessage, headers);
   }
 
   openPaymentOptions(response: Payload, paymentRecord: Payload): void {
@@ -276,9 +341,19 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
 
   /** The PAN alert, the error dialog and the loader, drawn over the screen's content. */
   protected renderPaymentLayers(): React.ReactNode {
-    const { isVisible, msg, errorMessage, showLoader } = this.state;
+    const { isVisible, msg, errorMessage, showLoader, repeatQuestion } = this.state;
     return (
       <>
+        {repeatQuestion !== '' && (
+          <InfoAlertDialog
+            message={repeatQuestion}
+            leftBtn={REPEAT_CANCEL}
+            rightBtn={REPEAT_PAY}
+            onLeftBtnClick={this.onRepeatCancel}
+            onRightBtnClick={this.onRepeatConfirm}
+            onClose={this.onRepeatCancel}
+          />
+        )}
         {isVisible && (
           <InfoAlertDialog
             message={msg}

@@ -54,7 +54,10 @@ export interface PaymentToken {
 
 export type PaymentOutcome =
   | { kind: 'paid'; response: Payload; token: unknown }
-  | { kind: 'refused'; text: string; token: PaymentToken };
+  /** The bank answered and did not pay. */
+  | { kind: 'refused'; text: string; token: PaymentToken }
+  /** The request failed on its way: no answer says whether the money moved. */
+  | { kind: 'failed'; text: string; token: PaymentToken };
 
 function tokenOf(record: unknown): PaymentToken {
   const value = isRecord(record) ? record.token : undefined;
@@ -63,16 +66,15 @@ function tokenOf(record: unknown): PaymentToken {
 
 /**
  * The MPIN payment answers with a flat record: `billAmount` in it, whatever its value, marks the payment made.
- * Anything else is a refusal, which may still carry a token for the host.
+ * Any other answer is a refusal, and a failure of the bridge leaves the payment's fate unknown; both may still
+ * carry a token for the host.
  */
 export function interpretPaymentAnswer(isSuccess: boolean, result: unknown): PaymentOutcome {
   const response = envelopeOf(result);
   if (isSuccess && response && Object.hasOwn(response, Constants.billAmount)) {
     return { kind: 'paid', response, token: response.token };
   }
-  return {
-    kind: 'refused',
-    text: isSuccess ? answerErrorText(result) : orDefault(failureText(result)),
-    token: tokenOf(result),
-  };
+  return isSuccess
+    ? { kind: 'refused', text: answerErrorText(result), token: tokenOf(result) }
+    : { kind: 'failed', text: orDefault(failureText(result)), token: tokenOf(result) };
 }
