@@ -1,0 +1,114 @@
+import path from 'node:path';
+import type { HostFaults } from '../../sandbox/host/faults';
+import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
+
+const MOBILE = '9812345678';
+const PAY = 'payUtilityBillCouponRet.action';
+const LATE_MS = 2500;
+
+async function payments(playground: PlaygroundDriver): Promise<number> {
+  return (await playground.read('requests')).filter((request) => request.path === PAY).length;
+}
+
+async function results(playground: PlaygroundDriver): Promise<number> {
+  return (await playground.read('handoffs')).filter((call) => call.operation === 'openPaymentResultScreen')
+    .length;
+}
+
+/** The last of the buttons so named: the one of the screen on top of the stack. */
+async function press(playground: PlaygroundDriver, name: string): Promise<void> {
+  const buttons = playground.phone.getByRole('button', { name, exact: true });
+  await expect(buttons.last()).toBeVisible();
+  await buttons.last().click();
+}
+
+/** Landing, Electricity, Sandbox Power, its form filled in, and the fetched bill. */
+async function openPowerBill(playground: PlaygroundDriver, hostFaults?: HostFaults): Promise<void> {
+  await playground.mount({ screenName: 'bbps_onboarding' }, hostFaults ? { hostFaults } : {});
+  const { phone } = playground;
+  await phone.getByRole('button', { name: 'Electricity', exact: true }).click();
+  await phone.getByRole('button', { name: 'Sandbox Power', exact: true }).click();
+  await phone.getByLabel('Consumer Number', { exact: true }).last().fill('1234567890');
+  await phone.getByLabel('Customer Mobile Number', { exact: true }).last().fill(MOBILE);
+  await press(playground, 'Fetch Bill');
+  await expect(phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
+}
+
+async function picture(playground: PlaygroundDriver, name: string): Promise<void> {
+  await playground.page.waitForTimeout(400);
+  await playground.expectAccessible();
+  await playground.phone.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+test.describe('one bill, one payment', () => {
+  test.describe.configure({ timeout: 45_000 });
+
+  test('the bill left by its back arrow while the payment is unanswered is not paid again', async ({
+    playground,
+  }) => {
+    await openPowerBill(playground, { callbacks: 'late', delayMs: LATE_MS, only: [PAY] });
+    await press(playground, 'Proceed');
+    await expect.poll(() => payments(playground)).toBe(1);
+
+    // The loader leaves the header uncovered: the agent goes back, fetches the same bill and proceeds again.
+    await playground.phone.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await press(playground, 'Fetch Bill');
+    await press(playground, 'Proceed');
+    await playground.waitForText(/A payment is already in progress/);
+    await picture(playground, 'payment-in-progress');
+
+    await expect.poll(() => results(playground), { timeout: 10_000 }).toBe(1);
+    await press(playground, 'OK');
+    await press(playground, 'Proceed');
+    await playground.waitForText(/This bill has just been paid \(₹\d+\.\d\d\)/);
+    await playground.page.waitForTimeout(800);
+    expect(await payments(playground)).toBe(1);
+    expect(await results(playground)).toBe(1);
+  });
+
+  test('Proceed after the result pays nothing; the bank refuses the bill in a new start', async ({
+    playground,
+  }) => {
+    await openPowerBill(playground);
+    await press(playground, 'Proceed');
+    await expect.poll(() => results(playground)).toBe(1);
+
+    await press(playground, 'Proceed');
+    await playground.waitForText(/This bill has just been paid/);
+    await picture(playground, 'payment-already-paid');
+    await playground.page.waitForTimeout(800);
+    expect(await payments(playground)).toBe(1);
+
+    // A new start of the module forgets the payment; the bank session still knows the bill number.
+    await openPowerBill(playground);
+    await press(playground, 'Proceed');
+    await playground.waitForText(/This bill has already been paid/);
+    expect(await payments(playground)).toBe(2);
+    expect(await results(playground)).toBe(1);
+  });
+
+  test('a repeated direct payment waits for the agent: Cancel sends nothing, Pay again pays', async ({
+    playground,
+  }) => {
+    await playground.mount({ screenName: 'bbps_onboarding' });
+    const { phone } = playground;
+    await phone.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
+    await phone.getByLabel('Postpaid Mobile Number', { exact: true }).last().fill(MOBILE);
+    await press(playground, 'Proceed');
+    await phone.getByLabel('Amount', { exact: true }).last().fill('299');
+    await press(playground, 'Proceed');
+    await expect.poll(() => results(playground)).toBe(1);
+
+    await press(playground, 'Proceed');
+    await playground.waitForText('₹299 for this customer was paid a moment ago. Pay again?');
+    await picture(playground, 'payment-repeat-question');
+    await press(playground, 'Cancel');
+    await playground.page.waitForTimeout(500);
+    expect(await payments(playground)).toBe(1);
+
+    await press(playground, 'Proceed');
+    await press(playground, 'Pay again');
+    await expect.poll(() => results(playground)).toBe(2);
+    expect(await payments(playground)).toBe(2);
+  });
+});
