@@ -4,6 +4,7 @@ import { navigateToScreen, type NavigationLike } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../payment/fields';
 import { fetchBillDetails, fetchPurposeResponse } from '../services/PayBillServices';
 import { interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
+import { safeWebPage } from '../services/safeAddress';
 
 /*
  * The steps that lead from a bill to its payment, shared by the screens that start them. They keep no state: the
@@ -141,10 +142,9 @@ export function openPaymentOptions(url: string): void {
   UtilityBridge.openNewWebView(url, { isPaymentChannelTwoPointOne: true });
 }
 
-/** A payment page address the web view can be given: a text that is not blank. */
+/** The payment page's address, when it is one the web view may be given (a safe web address). */
 function redirectionUrlOf(data: unknown): string | undefined {
-  const url = isRecord(data) ? data.redirectionUrl : undefined;
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+  return safeWebPage(isRecord(data) ? data.redirectionUrl : undefined, 'the payment page');
 }
 
 /** How a hosted payment start ended, for the caller to decide on. */

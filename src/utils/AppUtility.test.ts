@@ -393,19 +393,36 @@ describe('debug flag', () => {
 });
 
 describe('host actions', () => {
-  const target = { uri: 'android://bills', iuri: 'ios://bills' };
+  const target = { uri: 'https://app.bank.example/android/bills', iuri: 'myvelmor://bills' };
+  const pages = { uri: target.uri, iuri: 'https://app.bank.example/ios/bills' };
 
   it.each<[Os, () => void, string, string]>([
-    ['ios', () => AppUtility.ctaClick(target), 'openDeeplink', 'ios://bills'],
-    ['ios', () => AppUtility.ctaClick(target, true), 'openUrlWith', 'ios://bills'],
-    ['android', () => AppUtility.ctaClick(target, true), 'openUrlWith', 'android://bills'],
-    ['android', () => AppUtility.ctaClick(target), 'openUrlWith', 'android://bills'],
-    ['ios', () => AppUtility.openDeeplink(target), 'openDeeplink', 'ios://bills'],
-    ['android', () => AppUtility.openDeeplink(target), 'openUrlWith', 'android://bills'],
+    ['ios', () => AppUtility.ctaClick(target), 'openDeeplink', target.iuri],
+    ['ios', () => AppUtility.ctaClick(pages, true), 'openUrlWith', pages.iuri],
+    ['android', () => AppUtility.ctaClick(target, true), 'openUrlWith', target.uri],
+    ['android', () => AppUtility.ctaClick(target), 'openUrlWith', target.uri],
+    ['ios', () => AppUtility.openDeeplink(target), 'openDeeplink', target.iuri],
+    ['android', () => AppUtility.openDeeplink(target), 'openUrlWith', target.uri],
   ])('on %s opens the link through %s', (os, act, operation, address) => {
     onPlatform(os);
     act();
     expect(hostCalls(host.RNUtils)).toEqual([[operation, [address]]]);
+  });
+
+  // No environment answer has come in these tests, so the production rule holds.
+  it.each<[string, Os, () => void]>([
+    ['a script link as a web address', 'android', () => AppUtility.ctaClick({ uri: 'javascript:alert(1)' })],
+    ['a plain http page', 'android', () => AppUtility.openDeeplink({ uri: 'http://127.0.0.1:8081/' })],
+    ['a web address as a deep link', 'ios', () => AppUtility.openDeeplink({ iuri: pages.iuri })],
+    ['a deep link as a web address', 'ios', () => AppUtility.ctaClick(target, true)],
+    ["another app's deep link", 'ios', () => AppUtility.ctaClick({ iuri: 'otherapp://pay' })],
+    ['nothing', 'android', () => AppUtility.ctaClick({})],
+  ])('opens nothing for %s, and says so on the console', (_case, os, act) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    onPlatform(os);
+    act();
+    expect(hostCalls(host.RNUtils)).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('asks about a notch on iOS and passes the answer on; elsewhere never calls back', () => {

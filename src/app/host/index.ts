@@ -1,5 +1,6 @@
 export * from './types';
 export { getHostModule } from './hostModule';
+export { isProductionEnvironment } from './environment';
 export { UtilityBridge } from './utilityBridge';
 export { UtilsRetailer } from './utilsRetailer';
 export { NetworkBridgeHost } from './networkBridgeHost';

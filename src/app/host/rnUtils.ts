@@ -1,13 +1,22 @@
+import { safeDeeplink, safeWebPage } from '../../services/safeAddress';
 import { hostOperation, once } from './hostModule';
 
 const MODULE = 'RNUtils';
 
 export const RNUtils = {
+  /** Opens only a safe web address; anything else is refused with a console line. */
   openUrlWith(url: string): void {
-    hostOperation(MODULE, 'openUrlWith')?.(url);
+    const address = safeWebPage(url, 'openUrlWith');
+    if (address !== undefined) {
+      hostOperation(MODULE, 'openUrlWith')?.(address);
+    }
   },
+  /** Opens only a deep link of the host's own scheme; anything else is refused with a console line. */
   openDeeplink(url: string): void {
-    hostOperation(MODULE, 'openDeeplink')?.(url);
+    const address = safeDeeplink(url, 'openDeeplink');
+    if (address !== undefined) {
+      hostOperation(MODULE, 'openDeeplink')?.(address);
+    }
   },
   showMessageOnSnackBar(text: string): void {
     hostOperation(MODULE, 'showMessageOnSnackBar')?.(text);

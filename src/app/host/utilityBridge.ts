@@ -1,3 +1,5 @@
+import { safeWebPage } from '../../services/safeAddress';
+import { noteEnvironment } from './environment';
 import { hostOperation, once } from './hostModule';
 import type { EncryptionAnswer, EnvironmentAnswer, HostParameters } from './types';
 
@@ -12,7 +14,14 @@ export const UtilityBridge = {
   },
   getIsProduction(callback: (answer: EnvironmentAnswer) => void): void {
     hostOperation(MODULE, 'getIsProduction')?.(
-      once((answer) => callback(answer && typeof answer === 'object' ? answer : {})),
+      once((answer) => {
+        if (answer && typeof answer === 'object') {
+          noteEnvironment(answer);
+          callback(answer);
+        } else {
+          callback({});
+        }
+      }),
     );
   },
   goToEditProfile(): void {
@@ -27,8 +36,12 @@ export const UtilityBridge = {
   fetchBillNative(record: Record<string, unknown>): void {
     hostOperation(MODULE, 'fetchBillNative')?.(record);
   },
+  /** Opens only a safe web address, whoever asks; the payment flow checks first, for its error text. */
   openNewWebView(url: string, options: { isPaymentChannelTwoPointOne: boolean }): void {
-    hostOperation(MODULE, 'openNewWebView')?.(url, options);
+    const address = safeWebPage(url, 'openNewWebView');
+    if (address !== undefined) {
+      hostOperation(MODULE, 'openNewWebView')?.(address, options);
+    }
   },
   aesGcmEncrypt(text: string, callback: (answer: EncryptionAnswer | undefined) => void): void {
     hostOperation(MODULE, 'aesGcmEncrypt')?.(

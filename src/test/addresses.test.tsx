@@ -1,0 +1,74 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { isProductionEnvironment, UtilityBridge } from '../app/host';
+import { FetchBillComponent } from '../payment/FetchBillComponent';
+import { answerOnce, hostCalls, HOSTED, paths, singleBill } from './paymentFixtures';
+import { renderWithHost } from './renderWithHost';
+
+/*
+ * Addresses from the bank, as the agent meets them: the hosted payment page the web view is given.
+ */
+
+const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
+const SANDBOX_PAGE = 'http://127.0.0.1:8081/sandbox/payment-page?txn=SBXTXN1&amount=1200.00';
+
+/** The bill screen of a channel "2.1" biller, once the host has said which environment it is. */
+async function openHostedBill(production: boolean, redirectionUrl: unknown) {
+  const view = renderWithHost(FetchBillComponent, {
+    scenario: { production },
+    params: { fieldList: singleBill(), biller: 'SBXCRD001', title: 'Bill Details', paymentChannel: '2.1' },
+  });
+  answerOnce(view, {
+    [HOSTED]: { isSuccess: true, response: { meta: { status: 0 }, data: { txnId: 'T1', redirectionUrl } } },
+  });
+  // As the screens before this one do, the onboarding and the form's configuration among them.
+  await act(() => new Promise<void>((resolve) => UtilityBridge.getIsProduction(() => resolve())));
+  expect(isProductionEnvironment()).toBe(production);
+  await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
+  await view.waitForRequest(HOSTED);
+  return view;
+}
+
+describe('the hosted payment page', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  const refusals = (): string[] =>
+    log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Address refused'));
+
+  it.each<[string, string, boolean]>([
+    ['an https page', 'https://pay.bank.example/checkout?txn=SBXTXN1', true],
+    ['the sandbox page on the loopback, outside production', SANDBOX_PAGE, false],
+  ])('opens %s in the web view, exactly as given', async (_case, address, production) => {
+    const view = await openHostedBill(production, address);
+    await waitFor(() =>
+      expect(hostCalls(view, 'openNewWebView')).toEqual([[address, { isPaymentChannelTwoPointOne: true }]]),
+    );
+    expect(screen.queryByText(DEFAULT_ERROR)).toBeNull();
+    expect(refusals()).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the sandbox page in production', SANDBOX_PAGE, true],
+    ['a script', 'javascript:alert(document.cookie)//?txn=SBXTXN1', false],
+    ['a script behind a blank and capitals', ' JavaScript:alert(1)', false],
+    ['an HTML document', 'data:text/html,<script>alert(1)</script>', false],
+    ['a file of the device', 'file:///data/data/app/shared_prefs/session.xml', false],
+    ['an Android intent', 'intent://pay#Intent;scheme=https;end', false],
+    ['a plain http page elsewhere', 'http://pay.bank.example/checkout?txn=SBXTXN1', false],
+    ['a page behind user info', 'https://pay.bank.example@evil.example/checkout?txn=SBXTXN1', false],
+    ['no address', undefined, false],
+  ])('opens nothing for %s: the default error and one console line', async (_case, address, production) => {
+    const view = await openHostedBill(production, address);
+
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(hostCalls(view, 'openNewWebView')).toEqual([]);
+    expect(paths(view).filter((path) => path === HOSTED)).toHaveLength(1);
+    const lines = refusals();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('SBXTXN1');
+  });
+});
