@@ -156,4 +156,15 @@ describe('UiConfigContextProvider', () => {
     expect(errors).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
+
+  it('sends nothing when it closed before the host had encrypted the body', async () => {
+    let encrypted: (answer: unknown) => void = () => {};
+    installHost().aesGcmEncrypt.mockImplementation((_text, callback) => (encrypted = callback));
+    const fetchMock = installFetch(async () => jsonAnswer({ data: [] }));
+    const view = renderProvider();
+    await settle();
+    view.unmount();
+    await act(async () => encrypted({ data: 'c+t/x=', key: 'k=' }));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });

@@ -43,6 +43,10 @@ export class UiConfigContextProvider extends Component<Props, State> {
     };
     const address = production ? Constants.uiConfigProdURL : Constants.uiConfigSITURL;
     const body = await initEncryption(record);
+    // The host may answer after the module was taken down; a request then would go out for nobody.
+    if (!this.mounted) {
+      return;
+    }
     // The body is form-encoded although the header names JSON: the service reads it that way.
     const response = await fetch(address, {
       method: Constants.POST,
