@@ -20,6 +20,12 @@ interface LogPanelProps {
   logs: readonly string[];
 }
 
+/**
+ * The newest entries drawn per tab. A long session would otherwise grow the page by every record it ever made;
+ * the records themselves all stay in `window.sandbox` and the exported session.
+ */
+const DRAWN_ENTRIES = 100;
+
 interface LogPanelState {
   tab: LogTab;
 }
@@ -116,17 +122,24 @@ export class LogPanel extends React.Component<LogPanelProps, LogPanelState> {
     return tab === 'console' ? this.props.logs.length : this.props[tab].length;
   }
 
+  /** The newest entries of the open tab, at most DRAWN_ENTRIES, each numbered by its place in the whole list. */
   private renderEntries(): React.ReactNode[] {
     const { requests, handoffs, events, logs } = this.props;
+    const newest = <T,>(list: readonly T[], draw: (item: T, index: number) => React.ReactNode) => {
+      const first = Math.max(0, list.length - DRAWN_ENTRIES);
+      return list.slice(first).map((item, offset) => draw(item, first + offset));
+    };
     switch (this.state.tab) {
       case 'requests':
-        return requests.map((request, index) => <RequestEntry key={index} request={request} index={index} />);
+        return newest(requests, (request, index) => (
+          <RequestEntry key={index} request={request} index={index} />
+        ));
       case 'handoffs':
-        return handoffs.map((call, index) => <CallEntry key={index} call={call} index={index} />);
+        return newest(handoffs, (call, index) => <CallEntry key={index} call={call} index={index} />);
       case 'events':
-        return events.map((event, index) => <EventEntry key={index} event={event} index={index} />);
+        return newest(events, (event, index) => <EventEntry key={index} event={event} index={index} />);
       case 'console':
-        return logs.map((line, index) => (
+        return newest(logs, (line, index) => (
           <div className="entry" key={index}>
             <span className="entry-index">{index + 1}</span> <code>{line}</code>
           </div>
@@ -136,6 +149,7 @@ export class LogPanel extends React.Component<LogPanelProps, LogPanelState> {
 
   override render() {
     const tabs = Object.keys(TAB_TITLES) as LogTab[];
+    const older = Math.max(0, this.count(this.state.tab) - DRAWN_ENTRIES);
     return (
       <section className="panel logs" aria-label="Live logs">
         <div role="tablist" className="tabs">
@@ -152,6 +166,12 @@ export class LogPanel extends React.Component<LogPanelProps, LogPanelState> {
         </div>
         <div role="tabpanel" className="entries" aria-label={TAB_TITLES[this.state.tab]}>
           {this.renderEntries().reverse()}
+          {older > 0 && (
+            <p className="entries-older">
+              {older} older {older === 1 ? 'entry' : 'entries'} not drawn here: every record is in
+              window.sandbox and in the exported session.
+            </p>
+          )}
         </div>
       </section>
     );

@@ -8,3 +8,9 @@ declare module 'playground:mdi-glyphs' {
   const glyphs: Readonly<Record<string, number>>;
   export default glyphs;
 }
+
+/** The list class that react-native-web's FlatList and VirtualizedList are made of. */
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList' {
+  const VirtualizedList: { prototype: { setupWebWheelHandler(): void } };
+  export default VirtualizedList;
+}
