@@ -22,6 +22,7 @@ import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPay
 import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
 import type { FieldDefinition } from '../payment/fields';
 import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
+import { pathSegment } from '../services/requestPath';
 import { displayText, interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
 import { fetchNativeBill, goToNativeAmountScreen, showEnterAmountView, skipFetch } from './billActions';
 import {
@@ -175,8 +176,13 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
   }
 
   fetchBill(bill: MyBillRecord): void {
+    const subCategory = pathSegment(displayText(bill.subCategory));
+    if (subCategory === undefined) {
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
     const payload: Record<string, unknown> = { ...bill };
-    const path = `${Constants.fetchBillURL}${this.version}/${displayText(bill.subCategory)}`;
+    const path = `${Constants.fetchBillURL}${this.version}/${subCategory}`;
     this.showLoader(true);
     payload.customerId = payload.customerMobileNo;
     fetchBillDetails(path, payload, (isSuccess, result) => {

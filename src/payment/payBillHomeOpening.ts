@@ -23,11 +23,16 @@ export class HomeOpening {
 
   private reader: OpeningReader | undefined;
 
-  constructor(fieldsPath: string) {
+  /** Without a fields path the field list is not asked for, and reads as a failure without a failure record. */
+  constructor(fieldsPath: string | undefined) {
     UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
       this.params = { arrived: true, value: params };
       this.reader?.onParams(params);
     });
+    if (fieldsPath === undefined) {
+      this.fields = { arrived: true, value: [false, undefined] };
+      return;
+    }
     fetchFieldsResponse(fieldsPath, (isSuccess, result) => {
       this.fields = { arrived: true, value: [isSuccess, result] };
       this.reader?.onFields(isSuccess, result);
@@ -55,7 +60,7 @@ export class HomeOpening {
 const openings = new Map<string, HomeOpening>();
 
 /** The opening requests of the visit `routeKey`, sent now unless a build of the same visit has sent them. */
-export function openingOf(routeKey: string, fieldsPath: () => string): HomeOpening {
+export function openingOf(routeKey: string, fieldsPath: () => string | undefined): HomeOpening {
   let opening = openings.get(routeKey);
   if (opening === undefined) {
     opening = new HomeOpening(fieldsPath());

@@ -1,11 +1,17 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { isProductionEnvironment, UtilityBridge } from '../app/host';
+import type { BridgeCompletion } from '../app/host/types';
+import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
+import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
+import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
+import { injectAnswer } from './injectAnswer';
 import { answerOnce, hostCalls, HOSTED, paths, singleBill } from './paymentFixtures';
 import { renderWithHost } from './renderWithHost';
 
 /*
- * Addresses from the bank, as the agent meets them: the hosted payment page the web view is given.
+ * Addresses and paths from the bank, as the agent meets them: the hosted payment page the web view is given, and
+ * the sub-categories that become part of request paths.
  */
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
@@ -70,5 +76,96 @@ describe('the hosted payment page', () => {
     const lines = refusals();
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('SBXTXN1');
+  });
+});
+
+describe('sub-categories in request paths', () => {
+  const CATEGORIES = 'utl/frontend/retailer/utility/categories';
+  const FIELDS = 'utl/frontend/retailer/fields/';
+  const MY_BILLS = 'utl/frontend/retailer/mybills';
+  const FETCH = 'utl/frontend/retailer/fetchBill/';
+
+  const tiles = (subCategory: string): BridgeCompletion => ({
+    isSuccess: true,
+    response: {
+      meta: { status: 0 },
+      data: {
+        columnCount: 4,
+        rowCount: 2,
+        categories: [
+          {
+            title: 'Odd Tile',
+            subCategory: 'ODD',
+            iconUrl: 'https://content.bank.example/icons/odd.png',
+            androidDeepLink: `tarvo://paybill?subCategory=${subCategory}`,
+          },
+        ],
+      },
+    },
+  });
+
+  // [sub-category cut from the tile's deep link, whether its fields are asked for]
+  const cases: [string, boolean][] = [
+    ['../../../../payUtilityBillCouponRet.action?x', false],
+    ['ELECTRICITY/../../payUtilityBillCouponRet.action', false],
+    ['..\\payUtilityBillCouponRet.action', false],
+    ['LPG?channel=OTHER', false],
+    ['LPG#x', false],
+    ['%2e%2e%2fpayUtilityBillCouponRet.action', false],
+    ['..', false],
+    ['.', false],
+    ['LPG\nX-Header: 1', false],
+    ['MOBILE POSTPAID', true],
+    ['CREDIT CARD', true],
+  ];
+
+  it.each(cases)('a tile for %j: fields asked %s', async (subCategory, asked) => {
+    const view = renderWithHost(QVNUtilityComponent, {
+      prepareHost: (host) => injectAnswer(host, CATEGORIES, tiles(subCategory)),
+      screens: { QVNPayBillHomeComponent },
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'Odd Tile' }));
+
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('QVNPayBillHomeComponent'));
+    if (asked) {
+      expect((await view.waitForRequest(FIELDS)).path).toBe(`${FIELDS}1/${subCategory}/1`);
+      return;
+    }
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    expect(paths(view).filter((path) => !path.startsWith(CATEGORIES) && path !== MY_BILLS)).toEqual([]);
+  });
+
+  it('refuses a My Bills card whose sub-category would leave its path segment', async () => {
+    const view = renderWithHost(QVNMyBillsComponent, {
+      prepareHost: (host) =>
+        injectAnswer(host, MY_BILLS, {
+          isSuccess: true,
+          response: {
+            meta: { status: 0 },
+            data: {
+              bills: [
+                {
+                  subCategory: '../payUtilityBillCouponRet.action?x=',
+                  biller: 'SBXPOW001',
+                  billerName: 'Sandbox Power',
+                  consumerNumber: '4002817733',
+                  customerMobileNo: '9876501234',
+                  displayRef: 'Consumer No. 4002817733',
+                  buttonAction: 'FP',
+                  isNewFlow: 1,
+                  billAmount: '1245.50',
+                  billDueDate: Date.now() + 120 * 3_600_000,
+                  paymentDate: '0',
+                },
+              ],
+            },
+          },
+        }),
+    });
+    await view.waitForRequest(MY_BILLS);
+    await userEvent.press(await screen.findByRole('button', { name: /Consumer No. 4002817733/ }));
+
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    expect(paths(view).some((path) => path.startsWith(FETCH))).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ function freshModule(answers: unknown[]) {
   (NativeModules as Record<string, unknown>).RNQVNUtilityBridgeRetailer = host;
   let loaded: typeof import('./index') | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('./index');
+    loaded = jest.requireActual<typeof import('./index')>('./index');
   });
   return loaded!;
 }
