@@ -24,7 +24,8 @@ import {
 const SLOW = { timeout: 8000 };
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 const HOSTED_PATH = 'utl/frontend/payment/initiatepayment';
-const LATE_MS = 400;
+// Long enough for the agent to leave, fetch again and proceed before the answer comes, on a busy machine too.
+const LATE_MS = 1500;
 const IN_PROGRESS = /A payment is already in progress/;
 const ALREADY_PAID = /This bill has just been paid \(₹\d+\.\d\d\)\. It will not be paid again\./;
 const PAID_MOMENT_AGO = /was paid a moment ago\. Pay again\?/;
