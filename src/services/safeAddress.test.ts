@@ -73,11 +73,11 @@ describe('refusal log line', () => {
     expect(safeWebPage('http://user:pw@pay.bank.example/start?token=T1&pan=X#f', 'the payment page')).toBe(
       undefined,
     );
-    expect(safeWebPage('javascript:alert(1)\nFORGED LINE', 'the payment page')).toBe(undefined);
+    expect(safeWebPage('https://pay.bank.example/\nFORGED LINE', 'the payment page')).toBe(undefined);
     expect(log.mock.calls).toEqual([
       ['Address refused for the payment page (user info): "http://[user info]@pay.bank.example/start"'],
       [
-        'Address refused for the payment page (blank, control, non-ASCII or "\\" characters): "javascript:alert(1)\\nFORGED LINE"',
+        'Address refused for the payment page (blank, control, non-ASCII or "\\" characters): "https://pay.bank.example/\\nFORGED LINE"',
       ],
     ]);
     log.mockRestore();

@@ -111,15 +111,18 @@ export function checkWebPage(value: unknown, production: boolean): AddressCheck 
   if (typeof value !== 'string') {
     return { ok: false, reason: 'not a text' };
   }
+  const scheme = SCHEME.exec(value)?.[1].toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') {
+    return { ok: false, reason: 'not https' };
+  }
   const parsed = parseAddress(value);
   if (!parsed.ok) {
     return parsed;
   }
-  const { scheme, host } = parsed.address;
-  if (scheme === 'https' || (scheme === 'http' && !production && isLoopback(host))) {
+  if (scheme === 'https' || (!production && isLoopback(parsed.address.host))) {
     return { ok: true, address: value };
   }
-  return { ok: false, reason: scheme === 'http' ? 'http off the loopback or in production' : 'not https' };
+  return { ok: false, reason: 'http off the loopback or in production' };
 }
 
 /** A deep link the host may open: its own scheme, followed by something to open. */

@@ -12,6 +12,9 @@ export const VALID_PAN = 'ABCDE1234F';
 export const BLOCKED_PAN_PREFIX = 'AAAAA';
 /** A payment of exactly this amount is declined by the biller. */
 export const DECLINED_AMOUNT = 13;
+/** A hosted payment for this customer answers a payment page address that no web view should open. */
+export const UNSAFE_PAGE_CUSTOMER = '6666666666';
+export const UNSAFE_PAGE_ADDRESS = 'javascript:alert(document.domain)//?txn=';
 
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
@@ -200,8 +203,9 @@ export const initiatePayment: RequestHandler = (context): BridgeAnswer => {
     amount: text(payload.totalAmount),
     biller: catalog.biller(text(payload.biller))?.name ?? 'Sandbox Biller',
   });
-  return success(
-    { txnId, redirectionUrl: `${contentHost}${PAYMENT_PAGE_PATH}?${query}` },
-    'Payment initiated',
-  );
+  const page =
+    customer === UNSAFE_PAGE_CUSTOMER
+      ? `${UNSAFE_PAGE_ADDRESS}${txnId}`
+      : `${contentHost}${PAYMENT_PAGE_PATH}?${query}`;
+  return success({ txnId, redirectionUrl: page }, 'Payment initiated');
 };
