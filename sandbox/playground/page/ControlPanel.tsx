@@ -22,8 +22,11 @@ interface ControlPanelProps {
   view: PlaygroundView;
   onScenario(patch: ScenarioPatch): void;
   onStart(inputs: MountInputs): void;
+  /** The journey pickers changed (the page writes them to its address). */
+  onJourney(inputs: MountInputs): void;
   onBack(): void;
   onReset(): void;
+  onExport(): void;
 }
 
 interface ControlPanelState {
@@ -37,7 +40,10 @@ interface ControlPanelState {
 export class ControlPanel extends React.Component<ControlPanelProps, ControlPanelState> {
   override state: ControlPanelState = {
     screenName: this.props.view.inputs.screenName ?? 'bbps_onboarding',
-    billerCode: DEFAULT_INSURANCE_BILLER,
+    billerCode:
+      this.props.view.inputs.screenName === 'insurance_msp'
+        ? String(this.props.view.inputs.screenData ?? '')
+        : DEFAULT_INSURANCE_BILLER,
     hostParamsText: JSON.stringify(this.props.scenario.hostParams),
   };
 
@@ -54,11 +60,18 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
   }
 
   private start = (): void => {
-    const { screenName, billerCode } = this.state;
-    this.props.onStart(
-      screenName === 'insurance_msp' ? { screenName, screenData: billerCode } : { screenName },
-    );
+    this.props.onStart(this.journey());
   };
+
+  private journey(state: Pick<ControlPanelState, 'screenName' | 'billerCode'> = this.state): MountInputs {
+    const { screenName, billerCode } = state;
+    return screenName === 'insurance_msp' ? { screenName, screenData: billerCode } : { screenName };
+  }
+
+  private pickJourney(patch: Partial<Pick<ControlPanelState, 'screenName' | 'billerCode'>>): void {
+    this.setState(patch as Pick<ControlPanelState, 'screenName' | 'billerCode'>);
+    this.props.onJourney(this.journey({ ...this.state, ...patch }));
+  }
 
   private applyHostParams = (): void => {
     try {
@@ -132,7 +145,7 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
   }
 
   override render() {
-    const { scenario, view, onScenario, onBack, onReset } = this.props;
+    const { scenario, view, onScenario, onBack, onReset, onExport } = this.props;
     const { screenName, billerCode, hostParamsText, hostParamsError } = this.state;
     const back = view.lastBackPress;
     return (
@@ -186,7 +199,7 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             Screen name
             <select
               value={screenName}
-              onChange={(event) => this.setState({ screenName: event.target.value })}
+              onChange={(event) => this.pickJourney({ screenName: event.target.value })}
             >
               {JOURNEYS.map((journey) => (
                 <option key={journey.screenName} value={journey.screenName}>
@@ -201,7 +214,7 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
               <input
                 type="text"
                 value={billerCode}
-                onChange={(event) => this.setState({ billerCode: event.target.value })}
+                onChange={(event) => this.pickJourney({ billerCode: event.target.value })}
               />
             </label>
           ) : null}
@@ -214,6 +227,13 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             </button>
             <button type="button" onClick={onReset} title="Empties the logs and starts a new bank session">
               Reset session
+            </button>
+            <button
+              type="button"
+              onClick={onExport}
+              title="Downloads the scenario, the module's version and every record, masked, as one JSON file"
+            >
+              Export session
             </button>
           </div>
           <p className="status" aria-live="polite">

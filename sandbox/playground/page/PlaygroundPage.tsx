@@ -133,8 +133,10 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
               view={view}
               onScenario={(patch) => playground.setScenario(patch)}
               onStart={(inputs) => this.start(inputs)}
+              onJourney={(inputs) => playground.setJourney(inputs)}
               onBack={() => playground.pressHardwareBack()}
               onReset={() => void playground.reset()}
+              onExport={() => playground.downloadSession()}
             />
             <LogPanel
               requests={records.requests}

@@ -4,6 +4,10 @@ import { createSubstituteHost, httpTransport, type HostScenario, type ScenarioPa
 import type { RecordChange } from '../../host/records';
 import { pressHardwareBack } from '../shim/hardwareBack';
 import { onExitApp } from '../shim/backHandler';
+import { version as MODULE_VERSION } from '../../../package.json';
+import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
+import { addressState, addressWith } from './address';
+import { masked } from './mask';
 import { capture, consoleLines, onConsoleLine, platformFetch } from './setup';
 
 export interface MountInputs {
@@ -31,6 +35,19 @@ interface RunningApp {
   unmount(): void;
 }
 
+/** The session as a tester attaches it to a report: what the page started with and every record, masked. */
+export interface ExportedSession {
+  scenario: HostScenario;
+  /** The module's package version. */
+  version: string;
+  /** The journey of the pickers (the last start's, once the module has started). */
+  journey: MountInputs;
+  requests: RequestRecord[];
+  events: EventRecord[];
+  handoffs: CallRecord[];
+  logs: string[];
+}
+
 function newSessionId(): string {
   return `page-${crypto.getRandomValues(new Uint32Array(2)).join('-')}`;
 }
@@ -40,7 +57,7 @@ export class Playground {
   readonly transport = httpTransport({ sessionId: newSessionId(), fetch: platformFetch });
   readonly host = createSubstituteHost({ transport: this.transport, platformFetch });
   readonly logs = consoleLines;
-  private view: PlaygroundView = { phase: 'idle', inputs: { screenName: 'bbps_onboarding' } };
+  private view: PlaygroundView;
   private readonly listeners = new Set<() => void>();
   private app: RunningApp | undefined;
   private attachRoot: (rootTag: HTMLElement) => void = () => undefined;
@@ -51,6 +68,11 @@ export class Playground {
   private mounting: Promise<void> | undefined;
 
   constructor() {
+    // A copied address opens the same starting state: its scenario, and its journey in the pickers.
+    const opened = addressState(location.search);
+    this.host.setScenario(opened.scenario);
+    this.view = { phase: 'idle', inputs: opened.journey };
+    this.writeAddress();
     this.host
       .install()
       .catch((error: unknown) =>
@@ -81,8 +103,38 @@ export class Playground {
 
   setScenario(patch: ScenarioPatch): HostScenario {
     const scenario = this.host.setScenario(patch ?? {});
+    this.writeAddress();
     this.changed();
     return scenario;
+  }
+
+  /** The journey the pickers show, before it is started. */
+  setJourney(inputs: MountInputs): void {
+    this.update({ inputs: { ...inputs } });
+  }
+
+  exportSession(): ExportedSession {
+    const { requests, events, handoffs } = this.host.records;
+    return {
+      scenario: this.scenario(),
+      version: MODULE_VERSION,
+      journey: { ...this.view.inputs },
+      // Masked as the log panel masks them: a report must not carry what the panel never shows.
+      requests: requests.map((request) => masked(request) as RequestRecord),
+      events: events.map((event) => masked(event) as EventRecord),
+      handoffs: handoffs.map((call) => masked(call) as CallRecord),
+      logs: this.logs.map((line) => masked(line) as string),
+    };
+  }
+
+  /** Downloads the exported session as one JSON file. */
+  downloadSession(): void {
+    const text = JSON.stringify(this.exportSession(), null, 2);
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    link.download = `bbps-session-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(link.href), 0);
   }
 
   /** Starts the module afresh with these inputs and the current scenario; resolves once it is on screen. */
@@ -181,8 +233,19 @@ export class Playground {
   }
 
   private update(patch: Partial<PlaygroundView>): void {
+    const journeyChanged = patch.inputs !== undefined && patch.inputs !== this.view.inputs;
     this.view = { ...this.view, ...patch };
+    if (journeyChanged) {
+      this.writeAddress();
+    }
     this.changed();
+  }
+
+  private writeAddress(): void {
+    const address = addressWith(location.search, this.scenario(), this.view.inputs);
+    if (address !== location.search) {
+      history.replaceState(history.state, '', address);
+    }
   }
 
   private changed(): void {

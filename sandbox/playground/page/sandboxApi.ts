@@ -1,6 +1,6 @@
 import type { HostScenario, ScenarioPatch } from '../../host';
 import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
-import type { MountInputs, Playground } from './playground';
+import type { ExportedSession, MountInputs, Playground } from './playground';
 
 /** The inspection object that browser tests drive; its lists are live and emptied in place by `reset`. */
 export interface SandboxApi {
@@ -12,6 +12,8 @@ export interface SandboxApi {
   readonly logs: string[];
   pressHardwareBack(): boolean;
   reset(): Promise<void>;
+  /** The session as the page's "Export session" control downloads it. */
+  exportSession(): ExportedSession;
 }
 
 declare global {
@@ -31,5 +33,6 @@ export function createSandboxApi(playground: Playground): SandboxApi {
     logs: playground.logs,
     pressHardwareBack: () => playground.pressHardwareBack(),
     reset: () => playground.reset(),
+    exportSession: () => playground.exportSession(),
   });
 }
