@@ -167,6 +167,24 @@ describe('fee step', () => {
     expect(screen.queryByText('Platform Fee')).toBeNull();
   });
 
+  it.each<[string, unknown, unknown, string]>([
+    ['fees 17.7 and 5.9 on 100', 17.7, 5.9, '123.6'],
+    ['fees as text', '17.70', '5.90', '123.6'],
+    ['fees 0.1 and 0.2 on 100', 0.1, 0.2, '100.3'],
+  ])('adds %s to the paisa, up to a highest total of exactly that sum', async (_case, cus, cou, total) => {
+    const view = openRecharge(total);
+    answerOnce(view, { [FEE]: feeAnswer(cus, cou) });
+    await enterAmount('Recharge Amount', '100');
+    await proceed();
+    expect(await screen.findByText(`₹${total}`)).toBeOnTheScreen();
+
+    await proceed();
+    const payment = await view.waitForRequest(PAY);
+    expect(payment.payload).toMatchObject({ paymentAmt: '100.00', totalAmount: total });
+    const [, paymentRecord] = await resultHandOff(view);
+    expect(paymentRecord).toMatchObject({ totalAmount: total });
+  });
+
   it('makes a route ccfValue of "0" adjust the amount but pay directly', async () => {
     const view = openAmount({ enterAmountList: rechargeAmountList(), ccfValue: '0' });
     await enterAmount('Recharge Amount', '500');
@@ -178,6 +196,29 @@ describe('fee step', () => {
 });
 
 describe('direct payment', () => {
+  const NOT_AN_AMOUNT = 'Please enter the Amount in rupees, such as 500 or 500.50.';
+
+  it.each<[string, string]>([
+    ['+', NOT_AN_AMOUNT],
+    ['+900', 'Amount cannot be more than ₹500'],
+    ['5+5', NOT_AN_AMOUNT],
+  ])('refuses "%s" with "%s" and sends nothing', async (typed, message) => {
+    const view = openAmount({
+      enterAmountList: [
+        row('Amount', 'billAmount', '', {
+          type: 'N',
+          validations: { maxvalue: { value: '500', errorMessage: 'Amount cannot be more than ₹500' } },
+        }),
+        ...directPayList().slice(1),
+      ],
+      payload: { biller: 'SBXMOB001', customerMobileNo: CUSTOMER_MOBILE },
+    });
+    await enterAmount('Amount', typed);
+    await proceed();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(view.requests).toEqual([]);
+  });
+
   it('lays the route payload over the form and the host record, but pays the entered amount', async () => {
     const view = openDirectPay();
     await enterAmount('Amount', '450');

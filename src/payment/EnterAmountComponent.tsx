@@ -10,8 +10,9 @@ import { fetchCcf } from '../services/PayBillServices';
 import { interpretFeeAnswer } from '../services/responses';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { leadingInteger, toNumber } from './fields';
+import { isPayableAmount, paiseOf, rupeesText, sumOfPaise } from './money';
 import type { CcfData, FieldDefinition } from './fieldTypes';
-import { ccfDataOf, feeAmount, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
+import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
 import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
 import { amountPayment } from './flow/paymentPayloads';
 import type { Payload } from './flow/paymentRequests';
@@ -173,6 +174,10 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
   };
 
   callNewCcf(_mpin: string, payload: Payload): void {
+    if (!isPayableAmount(payload.billAmount)) {
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
     this.pricing = true;
     this.showLoader(true);
     this.purposePayload = {
@@ -216,13 +221,18 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
     const fees = feeEntriesOf(data);
     this.ccfData = ccfDataOf(fees);
     const whole = leadingInteger(enteredAmount);
-    const total =
-      (Number.isNaN(whole) ? 0 : whole) + feeAmount(fees.couCusConvFee) + feeAmount(fees.cusConvFee);
+    // In paise: the entered whole rupees and both fees in full.
+    const total = sumOfPaise([
+      Number.isNaN(whole) ? 0 : whole,
+      fees.couCusConvFee?.ccfValue,
+      fees.cusConvFee?.ccfValue,
+    ]);
     const { fieldValue } = this.state;
     const totalRows = fieldValue.filter((field) => field.apiKey === Constants.totalAmount);
     const exceeded = totalRows.find((field) => {
       const limit = field.validations?.maxvalue;
-      return limit !== undefined && total > toNumber(limit.value);
+      const highest = limit === undefined ? undefined : paiseOf(limit.value);
+      return highest !== undefined && total > highest;
     });
     if (exceeded) {
       this.setErrorMessage(exceeded.validations?.maxvalue?.errorMessage ?? '');
@@ -240,7 +250,7 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
     }
     totalRows.forEach((field) => {
       field.isVisible = Constants.oneNumberText;
-      field.value = String(total);
+      field.value = rupeesText(total);
     });
     // Fee rows stand with the amount; without an amount row there is nothing for them to stand with.
     const rows = amountRow ? feeRowsOf(fees, amountRow) : [];

@@ -9,6 +9,7 @@ import { interpretFeeAnswer } from '../services/responses';
 import { BillSelectionDialog } from './dialogs/BillSelectionDialog';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { billsOf } from './fields';
+import { isPayableAmount } from './money';
 import type { BillChoice, CcfData, FieldDefinition } from './fieldTypes';
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
@@ -129,8 +130,13 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
       this.update({ openDialog: false, selectedBillIndex: fallbackIndex ?? 0 });
       return;
     }
-    this.showLoader(true);
-    this.fetchFees(selectedIndex);
+    // No fee request goes out for a bill whose amount is not one.
+    if (isPayableAmount(billsOf(this.multipleBillField())[selectedIndex]?.billAmount)) {
+      this.showLoader(true);
+      this.fetchFees(selectedIndex);
+    } else {
+      this.setErrorMessage(Constants.defaultError);
+    }
     this.update({ openDialog: false, selectedBillIndex: selectedIndex });
   };
 

@@ -12,6 +12,7 @@ import { ButtonBlock } from './form/ButtonBlock';
 import { FormFieldRow } from './form/FormFieldRow';
 import type { OfferRecord, PanFieldKey, PanFieldsData } from './form/formTypes';
 import {
+  amountFieldOf,
   checkFieldValue,
   computeActiveList,
   createPayload,
@@ -228,8 +229,8 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
     value: string,
     fieldId: FieldDefinition['fieldId'],
   ): boolean => {
-    const outcome = checkFieldValue(validations, value);
     const field = findField(this.fieldList, fieldId);
+    const outcome = checkFieldValue(validations, value, amountFieldOf(field));
     if (field) {
       field.value = value;
     }

@@ -174,6 +174,33 @@ describe('field check', () => {
     );
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['a sign is part of the number the limits read', '+900', 'at most 500'],
+    ['a negative number is below the least', '-5', 'at least 10'],
+    ['an amount field takes a plain amount', '250.50', undefined],
+    ['a lone sign is no amount', '+', 'Please enter the Bill Amount in rupees, such as 500 or 500.50.'],
+    ['a sum is no amount', '50+5', 'Please enter the Bill Amount in rupees, such as 500 or 500.50.'],
+    [
+      'three decimals are no amount',
+      '12.345',
+      'Please enter the Bill Amount in rupees, such as 500 or 500.50.',
+    ],
+    ['zero is no amount', '00', 'Please enter the Bill Amount in rupees, such as 500 or 500.50.'],
+  ])('amounts: %s ("%s")', (_case, value, message) => {
+    const limits: FieldValidations = {
+      minValue: { value: '10', errorMessage: 'at least 10' },
+      maxvalue: { value: '500', errorMessage: 'at most 500' },
+    };
+    const amount = value === '00' ? {} : limits;
+    expect(checkFieldValue(amount, value, { label: 'Bill Amount' })).toEqual(
+      message === undefined ? { valid: true } : { valid: false, message },
+    );
+  });
+
+  it('keeps a sign in a number field that is no amount', () => {
+    expect(checkFieldValue({}, '+9812345678')).toEqual({ valid: true });
+  });
+
   it.each([
     ['an empty value without minLength', { regex: { value: '\\d', errorMessage: 'digit' } }, '', ''],
     ['no rules at all', undefined, '', ''],

@@ -1,11 +1,11 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { isRecord } from '../services/responses';
+import { isPlainAmount, rupeesText, sumOfPaise } from './money';
 import {
   billsOf,
   hasSelection,
   isLooselyOne,
   isRuleApplicable,
-  leadingInteger,
   looselyEqual,
   optionsOf,
   toNumber,
@@ -171,9 +171,15 @@ const RULE_FAILS: Record<RuleName, (rule: ValidationRule, value: string) => bool
     const pattern = patternOf(rule);
     return pattern !== undefined && !pattern.test(value);
   },
-  minValue: (rule, value) => leadingInteger(value) < leadingInteger(rule.value),
-  maxvalue: (rule, value) => leadingInteger(value) > leadingInteger(rule.value),
+  minValue: (rule, value) => leadingSignedInteger(value) < leadingSignedInteger(rule.value),
+  maxvalue: (rule, value) => leadingSignedInteger(value) > leadingSignedInteger(rule.value),
 };
+
+/** The leading whole number of a text with its sign, which the number fields keep: "+900" is 900. */
+function leadingSignedInteger(value: unknown): number {
+  const match = /^\s*([+-]?\d+)/.exec(valueText(value));
+  return match ? Number(match[1]) : Number.NaN;
+}
 
 const RULE_ORDER: readonly RuleName[] = ['minLength', 'fixedLength', 'regex', 'minValue', 'maxvalue'];
 
@@ -188,13 +194,30 @@ function valueText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** An amount field of the form: its text must be a plain amount, whatever the service's rules say. */
+export interface AmountField {
+  label: string;
+}
+
+/** The amount field's own check, for the record whose `apiKey` is the bill amount. */
+export function amountFieldOf(field: FieldDefinition | undefined): AmountField | undefined {
+  return field?.apiKey === Constants.billAmount ? { label: valueText(field.label) } : undefined;
+}
+
+/** What an amount field shows for a text that breaks none of the service's rules but is no amount. */
+export function notAnAmountMessage(label: string): string {
+  return `Please enter the ${label.trim() || 'amount'} in rupees, such as 500 or 500.50.`;
+}
+
 /**
  * Checks an entered value against a field's rules. Empty is always invalid (with the `minLength` message when that
- * rule applies); otherwise the first failing rule, in a fixed order, gives the message.
+ * rule applies); otherwise the first failing rule, in a fixed order, gives the message. An amount field must also
+ * hold a plain amount ("+", "5+5" or "0" are none), or it fails with a sentence of its own.
  */
 export function checkFieldValue(
   validations: FieldValidations | undefined,
   value: unknown,
+  amount?: AmountField,
 ): ValidationOutcome {
   const text = valueText(value);
   const rules: FieldValidations = isRecord(validations) ? validations : {};
@@ -207,6 +230,9 @@ export function checkFieldValue(
     if (isValidationApplicable(rule) && RULE_FAILS[name](rule, text)) {
       return { valid: false, message: messageOf(rule) };
     }
+  }
+  if (amount && !isPlainAmount(text)) {
+    return { valid: false, message: notAnAmountMessage(amount.label) };
   }
   return { valid: true };
 }
@@ -230,7 +256,7 @@ export function firstInvalidField(
       return { field };
     }
     if (isTextInput(field)) {
-      const outcome = checkFieldValue(field.validations, field.value);
+      const outcome = checkFieldValue(field.validations, field.value, amountFieldOf(field));
       if (!outcome.valid) {
         return { field, message: outcome.message };
       }
@@ -308,9 +334,5 @@ export function isPaymentChannelTwoPointOne(paymentChannel: unknown): boolean {
 
 /** Sum of the total and the fee, to the paisa; an empty or unreadable side counts as 0. */
 export function totalWithFee(totalAmount: string, ccfValue: string | undefined): string {
-  const amount = (text: string | undefined) => {
-    const number = toNumber(text);
-    return Number.isFinite(number) ? number : 0;
-  };
-  return String(Math.round((amount(totalAmount) + amount(ccfValue)) * 100) / 100);
+  return rupeesText(sumOfPaise([totalAmount, ccfValue]));
 }

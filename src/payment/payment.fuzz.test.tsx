@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../app/navigation';
 import { isRecord } from '../services/responses';
 import {
+  amountText,
   completionOf,
   envelopeOf,
   feeData,
@@ -22,7 +23,8 @@ import {
 import type { PathMatch } from '../test/injectAnswer';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
-import { hostCalls, multipleBills, singleBill } from '../test/paymentFixtures';
+import { isPayableAmount } from './money';
+import { directPayList, hostCalls, multipleBills, singleBill } from '../test/paymentFixtures';
 
 const LIMIT = 'utl/frontend/limit/enquiry';
 const PAN = 'utl/frontend/pan/panValidation';
@@ -189,6 +191,82 @@ function checkAmountFeeAnswer(completion: unknown): Promise<void> {
   });
 }
 
+/** The amount a request carries, by the path it goes to. */
+const AMOUNT_OF: Record<string, (payload: Record<string, unknown>) => unknown> = {
+  [LIMIT]: (payload) => payload.amount,
+  [FEE]: (payload) => payload.paymentAmt,
+  [PAY]: (payload) => payload.paymentAmt,
+  [HOSTED]: (payload) => payload.totalAmount,
+};
+
+/** Every limit, fee and payment request carried an amount: a finite positive number, or a plain amount's text. */
+function expectOnlyAmounts(run: FuzzRun): void {
+  for (const request of run.view.requests) {
+    const amountOf = AMOUNT_OF[request.path];
+    if (amountOf && isRecord(request.payload)) {
+      const amount = amountOf(request.payload);
+      expect({ path: request.path, amount, payable: isPayableAmount(amount) }).toMatchObject({
+        payable: true,
+      });
+      if (request.path === LIMIT) {
+        expect(typeof amount).toBe('number');
+      }
+    }
+  }
+}
+
+type AmountRoad =
+  'typed for a direct payment' | 'typed for the fee step' | 'fetched' | 'one of several bills';
+
+/** An amount typed by the agent or sent by the bank, taken as far as the sandbox bank lets it go. */
+function checkAmount(road: AmountRoad, amount: unknown): Promise<void> {
+  const run =
+    road === 'fetched'
+      ? openBill([], { fieldList: singleBill({ amount: amount as string }) })
+      : road === 'one of several bills'
+        ? openBill([], {
+            // The last bill is the one chosen when the choice opens.
+            fieldList: multipleBills([
+              { duration: 'Jan 2026', billAmount: '100.00' },
+              { duration: 'Feb 2026', billAmount: amount },
+            ]),
+            biller: 'SBXPOW002',
+          })
+        : road === 'typed for the fee step'
+          ? openAmountEntry([])
+          : renderForFuzz(EnterAmountComponent, {
+              route: 'EnterAmountComponent',
+              params: {
+                enterAmountList: directPayList(),
+                payload: { biller: 'SBXMOB001', customerMobileNo: '9812345678' },
+                paymentChannel: '1.0',
+              },
+              answers: [],
+            });
+  return checked(run, async () => {
+    if (road === 'one of several bills') {
+      fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+      await loaderOff();
+      if (errorDialogText() === undefined) {
+        await pay();
+      }
+    } else if (road === 'fetched') {
+      await pay();
+    } else {
+      fireEvent.changeText(await screen.findByLabelText('Amount'), String(amount));
+      const buttons = await screen.findAllByRole('button', { name: /Proceed/ });
+      fireEvent.press(buttons[buttons.length - 1]);
+    }
+    await loaderOff();
+    if (run.view.currentRoute()?.name === 'FetchBillComponent' && road === 'typed for the fee step') {
+      const buttons = await screen.findAllByRole('button', { name: 'Proceed to pay' });
+      fireEvent.press(buttons[buttons.length - 1]);
+      await loaderOff();
+    }
+    expectOnlyAmounts(run);
+  });
+}
+
 const limitData = fc.oneof(fc.constant({}), fc.constant(undefined));
 
 beforeEach(() => {
@@ -240,6 +318,25 @@ describe('payment steps under arbitrary answers', () => {
     () =>
       fc.assert(fc.asyncProperty(serviceCompletion(feeData), checkBillFeeAnswer), fuzzParameters(runs, 14)),
     fuzzTimeout(runs, 2000),
+  );
+
+  it(
+    'amounts typed or fetched: no request carries an amount that is not one',
+    () =>
+      fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom<AmountRoad>(
+            'typed for a direct payment',
+            'typed for the fee step',
+            'fetched',
+            'one of several bills',
+          ),
+          amountText,
+          checkAmount,
+        ),
+        fuzzParameters(runs, 16),
+      ),
+    fuzzTimeout(runs, 2500),
   );
 
   it(

@@ -16,6 +16,7 @@ import { InfoAlertDialog } from '../dialogs/InfoAlertDialog';
 import type { CcfData } from '../fieldTypes';
 import type { PanFieldKey } from '../form/formTypes';
 import { isPaymentChannelTwoPointOne } from '../formRules';
+import { isPayableAmount } from '../money';
 import { checkPanFields, initialPanFields, withPanInput, type PanFields } from './panRules';
 import type { PaymentRequest } from './paymentPayloads';
 import {
@@ -149,6 +150,11 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
    * agent to confirm it. Then the daily limit (or the PAN, once asked for) is checked, and the payment follows.
    */
   protected payBill(request: PaymentRequest, confirmed = false): void {
+    // Neither the limit check nor the payment goes out for an amount that is not one.
+    if (!isPayableAmount(request.payload.paymentAmt)) {
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
     const session = this.paymentSession();
     const verdict = session.verdict(request.identity, this);
     if (verdict.kind === 'ownProceed') {

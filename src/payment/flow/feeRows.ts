@@ -36,12 +36,6 @@ export function isShownFee(entry: FeeEntry | undefined): entry is FeeEntry {
   return entry !== undefined && !isBlankOrZero(entry.fieldName) && !isBlankOrZero(entry.ccfValue);
 }
 
-/** A fee's amount for sums; an absent or unreadable amount adds nothing. */
-export function feeAmount(entry: FeeEntry | undefined): number {
-  const amount = toNumber(entry?.ccfValue);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /**
  * A display row for a fee, standing with `template` in the form (same type, order and rupee sign). It has no
  * `apiKey`, so the form sends nothing for it.

@@ -377,3 +377,15 @@ export const uiConfigBody: fc.Arbitrary<string> = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }).map((value) => JSON.stringify(value)),
   fc.constantFrom('', 'not json', '{"data":', '<html></html>'),
 );
+
+/**
+ * Amounts as an agent may type them or a service may send them: plain rupees and paise, and the texts that only
+ * look like amounts (signs, exponents, many decimals, separators, digits of other scripts), or numbers.
+ */
+export const amountText: fc.Arbitrary<unknown> = fc.oneof(
+  fc.stringMatching(/^[1-9]\d{0,4}(\.\d{1,2})?$/),
+  fc.constantFrom('+', '-', '+500', '-500', '5+5', '1e3', '5E2', '0', '0.00', '00', '.5', '500.', '500.005'),
+  fc.constantFrom('1,000', ' 500', '500 ', '١٢٣', '१२३', '５００', 'Infinity', 'NaN', ''),
+  fc.stringMatching(/^[+-]?\d{0,3}(\.\d{0,6})?([eE][+-]?\d{1,3})?$/),
+  fc.constantFrom(500, 0, -1, 1e21, Number.NaN, Number.POSITIVE_INFINITY, 0.1 + 0.2),
+);
