@@ -174,8 +174,10 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
       additionalHeaders: additionalHeaders ?? {},
       isEncryptedRequest: Boolean(isEncryptedRequest),
     };
+    // A host puts the request on the network as it is called; only the answer comes later.
+    const exchanged = exchange(envelope, payload);
     later(async () => {
-      const { answer, payload: read } = await exchange(envelope, payload);
+      const { answer, payload: read } = await exchanged;
       // A request refused before the bank opened it comes back sealed; the record keeps the body as it was sent.
       if (!(envelope.isEncryptedRequest && isEncryptedMessage(read))) {
         request.payload = snapshot(read);
