@@ -8,14 +8,6 @@ import { isProductionEnvironment } from '../app/host/environment';
  * an address it cannot read is not opened.
  */
 
-/** What the checks read of an absolute address: scheme "://" host [":" port] [path] ["?" query] ["#" fragment]. */
-interface ParsedAddress {
-  /** In lower case. */
-  scheme: string;
-  /** In lower case: a DNS name or a dotted-decimal IPv4 address. */
-  host: string;
-}
-
 export type AddressCheck = { ok: true; address: string } | { ok: false; reason: string };
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
@@ -24,9 +16,10 @@ const DECIMAL_OCTET = /^(?:0|[1-9][0-9]{0,2})$/;
 /** A last label that a URL reader takes for a number makes the whole host an IPv4 address to it. */
 const NUMERIC_LABEL = /^(?:[0-9]+|0[xX][0-9A-Fa-f]*)$/;
 const PORT = /^[0-9]{1,5}$/;
+const UNPRINTABLE = 'blank, control, non-ASCII or "\\" characters';
 
 /** The host app's own scheme, the only one its deep links may use. */
-export const HOST_DEEPLINK_SCHEME = 'myvelmor';
+const HOST_DEEPLINK_SCHEME = 'myvelmor';
 
 /**
  * Printable ASCII without blanks and without "\", which some readers take for "/" and others keep: an address
@@ -60,18 +53,13 @@ function isPort(port: string): boolean {
   return PORT.test(port) && Number(port) <= 65535;
 }
 
-type Parsed = { ok: true; address: ParsedAddress } | { ok: false; reason: string };
+type Host = { ok: true; host: string } | { ok: false; reason: string };
 
-/** Reads `text` as an absolute address with a host; the reason when it is not one. */
-function parseAddress(text: string): Parsed {
-  if (!isPlainText(text)) {
-    return { ok: false, reason: 'blank, control, non-ASCII or "\\" characters' };
-  }
-  const scheme = SCHEME.exec(text);
-  if (!scheme) {
-    return { ok: false, reason: 'no scheme' };
-  }
-  const afterScheme = text.slice(scheme[0].length);
+/**
+ * Reads what follows an address's scheme and its ":" as "//" host [":" port] [path] ["?" query] ["#" fragment]:
+ * the host in lower case (a DNS name or a dotted-decimal IPv4 address), or the reason it is not such an address.
+ */
+function hostOf(afterScheme: string): Host {
   if (!afterScheme.startsWith('//')) {
     return { ok: false, reason: 'no "//" after the scheme' };
   }
@@ -93,10 +81,7 @@ function parseAddress(text: string): Parsed {
   if (port !== undefined && !isPort(port)) {
     return { ok: false, reason: 'not a port' };
   }
-  return {
-    ok: true,
-    address: { scheme: scheme[1].toLowerCase(), host: host.toLowerCase() },
-  };
+  return { ok: true, host: host.toLowerCase() };
 }
 
 function isLoopback(host: string): boolean {
@@ -111,15 +96,19 @@ export function checkWebPage(value: unknown, production: boolean): AddressCheck 
   if (typeof value !== 'string') {
     return { ok: false, reason: 'not a text' };
   }
-  const scheme = SCHEME.exec(value)?.[1].toLowerCase();
-  if (scheme !== 'https' && scheme !== 'http') {
+  if (!isPlainText(value)) {
+    return { ok: false, reason: UNPRINTABLE };
+  }
+  const scheme = SCHEME.exec(value);
+  const name = scheme?.[1].toLowerCase();
+  if (!scheme || (name !== 'https' && name !== 'http')) {
     return { ok: false, reason: 'not https' };
   }
-  const parsed = parseAddress(value);
-  if (!parsed.ok) {
-    return parsed;
+  const host = hostOf(value.slice(scheme[0].length));
+  if (!host.ok) {
+    return host;
   }
-  if (scheme === 'https' || (!production && isLoopback(parsed.address.host))) {
+  if (name === 'https' || (!production && isLoopback(host.host))) {
     return { ok: true, address: value };
   }
   return { ok: false, reason: 'http off the loopback or in production' };
@@ -131,7 +120,7 @@ export function checkDeeplink(value: unknown): AddressCheck {
     return { ok: false, reason: 'not a text' };
   }
   if (!isPlainText(value)) {
-    return { ok: false, reason: 'blank, control, non-ASCII or "\\" characters' };
+    return { ok: false, reason: UNPRINTABLE };
   }
   const scheme = SCHEME.exec(value);
   if (scheme?.[1].toLowerCase() !== HOST_DEEPLINK_SCHEME) {
