@@ -51,16 +51,25 @@ export async function openBrowserBench(outdir) {
 
   return {
     origin: server.origin,
-    /** A fresh page at `address` (relative to the origin) with the timing probe loaded. */
-    async page(address) {
+    /**
+     * A fresh page at `address` (relative to the origin) with the timing probe loaded; `beforeLoad` prepares the
+     * page before it loads.
+     */
+    async page(address, { beforeLoad } = {}) {
       const context = address.startsWith('/bench/') ? referenceContext : playgroundContext;
       const page = await context.newPage();
+      await beforeLoad?.(page);
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${server.origin}${address}`);
       await page.addScriptTag({ path: PROBE });
       page.pageErrors = errors;
       return page;
+    },
+    /** Slows the page's CPU down `rate` times (1: full speed), as Chromium's device emulation does. */
+    async throttle(page, rate) {
+      page.cdp ??= await page.context().newCDPSession(page);
+      await page.cdp.send('Emulation.setCPUThrottlingRate', { rate });
     },
     async close() {
       await browser.close();

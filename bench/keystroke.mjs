@@ -63,8 +63,11 @@ async function typeRound(page, field, root, rows) {
   return samples;
 }
 
-/** Samples of the module's search screen and of the plain page, rounds taken in turn. */
-export async function measureKeystrokes(bench, rows, rounds) {
+/**
+ * Samples of the module's search screen and of the plain page, rounds taken in turn; with `cpuSlowdown`, both
+ * pages run on a CPU that many times slower, as a low-end phone's.
+ */
+export async function measureKeystrokes(bench, rows, rounds, { cpuSlowdown = 1 } = {}) {
   const screen = await openSearchScreen(bench);
   const layout = await moduleLayout(screen.page);
   const plainPage = await bench.page('/bench/keystroke.html');
@@ -73,6 +76,8 @@ export async function measureKeystrokes(bench, rows, rounds) {
     [rows.rows, layout],
   );
   const plainSearch = plainPage.locator('#search');
+  await bench.throttle(screen.page, cpuSlowdown);
+  await bench.throttle(plainPage, cpuSlowdown);
 
   const samples = [];
   const reference = [];
@@ -87,5 +92,7 @@ export async function measureKeystrokes(bench, rows, rounds) {
   if (errors.length > 0) {
     throw new Error(`the pages raised: ${errors.join('; ')}`);
   }
+  await screen.page.close();
+  await plainPage.close();
   return { samples, reference, layout, keys: samples.length / rounds };
 }

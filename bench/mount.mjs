@@ -49,12 +49,16 @@ async function referenceMount(page, inputs, owner = 'benchReference') {
   return result;
 }
 
-export async function measureMount(bench, runs) {
+/** The mount samples of the module, its two references and the field list's waits; `cpuSlowdown` as in keystrokes. */
+export async function measureMount(bench, runs, { cpuSlowdown = 1 } = {}) {
   const page = await bench.page('/');
   await page.waitForFunction(() => window.sandbox !== undefined);
   await page.evaluate(() => window.sandbox.setScenario({ recentTransaction: 'true' }));
   const reference = await bench.page('/bench/mount.html');
   const libraries = await bench.page('/bench/mount.html?screen=mountLibraries');
+  for (const each of [page, reference, libraries]) {
+    await bench.throttle(each, cpuSlowdown);
+  }
 
   // The first mount of each compiles what later mounts reuse; it is not counted.
   const { inputs } = await moduleMount(page);
@@ -77,6 +81,7 @@ export async function measureMount(bench, runs) {
   if (errors.length > 0) {
     throw new Error(`the pages raised: ${errors.join('; ')}`);
   }
+  await Promise.all([page, reference, libraries].map((each) => each.close()));
   return {
     samples,
     withoutFields,

@@ -1,13 +1,15 @@
 // `npm run bench`: the benchmarks, each measured side by side with its reference in this one run, printed as one
 // line per figure (median of the runs, the reference's median, their ratio, the target and whether it was met).
-// BENCH_RUNS sets the number of measured runs per figure, BENCH_ROUNDS the rounds of typing in the browser.
+// BENCH_RUNS sets the number of measured runs per figure, BENCH_ROUNDS the rounds of typing in the browser,
+// BENCH_SOAK the payments of the soak.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { openBrowserBench } from './browser.mjs';
 import { measureKeystrokes } from './keystroke.mjs';
 import { measureMount } from './mount.mjs';
-import { figure, figureLine, median, pendingLine } from './stats.mjs';
+import { measureSoak } from './soak.mjs';
+import { figure, figureLine, figureOfMedians, median, pendingLine, quantityLine } from './stats.mjs';
 import { CHROMIUM_MISSING } from '../scripts/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,6 +27,10 @@ function count(name, fallback) {
 }
 
 const runs = count('BENCH_RUNS', 15);
+/** How many times slower the CPU of the low-end phone lines is. */
+const CPU_SLOWDOWN = 4;
+const SOAK_JOURNEYS = count('BENCH_SOAK', 60);
+const SOAK_MAX_KB = 10;
 // A browser round types every key of the search texts once.
 const rounds = count('BENCH_ROUNDS', 3);
 
@@ -62,43 +68,116 @@ print(
 print(figure('search list open (sort and index, once)', search.open, search.openReference));
 
 const KEYSTROKE = 'keystroke to paint (search, 20,000 rows)';
+const MOUNT_OVER_FLOOR = 'mount to interactive over the floor';
 const MOUNT = 'mount to interactive (pay-bill home)';
 const MOUNT_WITHOUT_FIELDS = 'mount to interactive, fields answer excluded';
 const MOUNT_LIBRARIES = 'mount of the libraries alone (stack, Paper)';
+const SLOW = `, CPU ${CPU_SLOWDOWN}× slower`;
+const KEYSTROKE_SLOW = `keystroke to paint${SLOW}`;
+const MOUNT_OVER_FLOOR_SLOW = `mount over the floor${SLOW}`;
+const MOUNT_SLOW = `mount to interactive${SLOW}`;
+const SOAK_HEAP = `soak: heap per payment (${SOAK_JOURNEYS} payments)`;
+const SOAK_TIMERS = 'soak: timer calls a second at rest';
+const BROWSER_LINES = [
+  KEYSTROKE,
+  KEYSTROKE_SLOW,
+  MOUNT_OVER_FLOOR,
+  MOUNT,
+  MOUNT_WITHOUT_FIELDS,
+  MOUNT_LIBRARIES,
+  MOUNT_OVER_FLOOR_SLOW,
+  MOUNT_SLOW,
+  SOAK_HEAP,
+  SOAK_TIMERS,
+];
+
+/** Runs one group of browser figures; a failure prints its lines as pending and fails the run. */
+async function group(names, measure) {
+  try {
+    await measure();
+  } catch (error) {
+    for (const name of names) {
+      console.log(pendingLine(name, String(error?.message ?? error).split('\n')[0]));
+    }
+    process.exitCode = 1;
+  }
+}
+
+/**
+ * The module's mount against what it cannot go below: the libraries' own mount and the field list's round trip,
+ * which the form has to wait for, both measured in this run.
+ */
+function overTheFloor(name, mount, target) {
+  const floor = median(mount.libraries) + median(mount.fieldsWaits);
+  return figureOfMedians(name, median(mount.samples), floor, target, mount.samples.length);
+}
+
+const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 const bench = await openBrowserBench(OUT);
 if (!bench) {
-  console.log(pendingLine(KEYSTROKE, CHROMIUM_MISSING.split('\n')[0]));
-  console.log(pendingLine(MOUNT, CHROMIUM_MISSING.split('\n')[0]));
-  console.log(pendingLine(MOUNT_WITHOUT_FIELDS, CHROMIUM_MISSING.split('\n')[0]));
-  console.log(pendingLine(MOUNT_LIBRARIES, CHROMIUM_MISSING.split('\n')[0]));
+  for (const name of BROWSER_LINES) {
+    console.log(pendingLine(name, CHROMIUM_MISSING.split('\n')[0]));
+  }
   process.exit(1);
 }
 try {
-  try {
-    const keys = await measureKeystrokes(bench, await searchBench.searchScreenRows(bench.origin), rounds);
+  const rows = await searchBench.searchScreenRows(bench.origin);
+  await group([KEYSTROKE], async () => {
+    const keys = await measureKeystrokes(bench, rows, rounds);
     console.log(
       `Keystrokes: ${keys.keys} keys per round, ${rounds} rounds; ${keys.layout.visibleRows} rows in view`,
     );
-    print(figure(KEYSTROKE, keys.samples, keys.reference, { maxMedian: 16.7, maxRatio: 2 }));
-  } catch (error) {
-    console.log(pendingLine(KEYSTROKE, String(error?.message ?? error).split('\n')[0]));
-    process.exitCode = 1;
-  }
-  try {
+    print(figure(KEYSTROKE, keys.samples, keys.reference, { maxRatio: 1.5 }));
+  });
+  await group([KEYSTROKE_SLOW], async () => {
+    const keys = await measureKeystrokes(bench, rows, 1, { cpuSlowdown: CPU_SLOWDOWN });
+    print(figure(KEYSTROKE_SLOW, keys.samples, keys.reference));
+  });
+  await group([MOUNT_OVER_FLOOR, MOUNT, MOUNT_WITHOUT_FIELDS, MOUNT_LIBRARIES], async () => {
     const mount = await measureMount(bench, runs);
     console.log(
       `Mount: ${runs} runs; the form shows ${mount.inputs} text input(s), the reference as many; ` +
-        `median wait on the sandbox bank for the field list ${median(mount.fieldsWaits).toFixed(1)} ms`,
+        `median wait on the sandbox bank for the field list ${median(mount.fieldsWaits).toFixed(1)} ms; ` +
+        'the floor: the libraries alone and that wait',
     );
-    print(figure(MOUNT, mount.samples, mount.reference, { maxRatio: 1.5 }));
+    print(overTheFloor(MOUNT_OVER_FLOOR, mount, { maxRatio: 1.3 }));
+    print(figure(MOUNT, mount.samples, mount.reference));
     print(figure(MOUNT_WITHOUT_FIELDS, mount.withoutFields, mount.reference));
     print(figure(MOUNT_LIBRARIES, mount.libraries, mount.reference));
-  } catch (error) {
-    console.log(pendingLine(MOUNT, String(error?.message ?? error).split('\n')[0]));
-    console.log(pendingLine(MOUNT_WITHOUT_FIELDS, String(error?.message ?? error).split('\n')[0]));
-    console.log(pendingLine(MOUNT_LIBRARIES, String(error?.message ?? error).split('\n')[0]));
-    process.exitCode = 1;
-  }
+  });
+  await group([MOUNT_OVER_FLOOR_SLOW, MOUNT_SLOW], async () => {
+    const mount = await measureMount(bench, runs, { cpuSlowdown: CPU_SLOWDOWN });
+    print(overTheFloor(MOUNT_OVER_FLOOR_SLOW, mount));
+    print(figure(MOUNT_SLOW, mount.samples, mount.reference));
+  });
+  await group([SOAK_HEAP, SOAK_TIMERS], async () => {
+    const soak = await measureSoak(bench, SOAK_JOURNEYS);
+    console.log(
+      `Soak: ${soak.journeys} payments in one page, each after reset(); after the first and after the last, ` +
+        `the records emptied and garbage collected: compiled code grew ${kilobytes(soak.codePerJourney)} a ` +
+        `payment (the engine warming up), ${soak.first.heap.detachedElements} and ${soak.last.heap.detachedElements} ` +
+        `elements held outside the page, ${soak.first.domNodes} and ${soak.last.domNodes} in it`,
+    );
+    console.log(
+      quantityLine(
+        SOAK_HEAP,
+        kilobytes(soak.heapPerJourney),
+        `first ${kilobytes(soak.first.heap.objects)}`,
+        `≤ ${SOAK_MAX_KB} KB`,
+        soak.heapPerJourney <= SOAK_MAX_KB * 1024,
+      ),
+    );
+    console.log(
+      quantityLine(
+        SOAK_TIMERS,
+        `${soak.last.timerCallsPerSecond} at the end`,
+        `${soak.first.timerCallsPerSecond} after the first`,
+        'no more than after the first',
+        soak.last.timerCallsPerSecond <= soak.first.timerCallsPerSecond,
+      ),
+    );
+  });
 } finally {
   await bench.close();
 }

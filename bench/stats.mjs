@@ -29,8 +29,11 @@ function targetText({ maxRatio, maxMedian }) {
  * the figure is information only.
  */
 export function figure(name, samples, referenceSamples, target = {}) {
-  const value = median(samples);
-  const reference = median(referenceSamples);
+  return figureOfMedians(name, median(samples), median(referenceSamples), target, samples.length);
+}
+
+/** A figure from medians worked out by the caller (a reference made of several parts, say). */
+export function figureOfMedians(name, value, reference, target = {}, runs = undefined) {
   const ratio = value / reference;
   const checks = [];
   if (target.maxRatio !== undefined) {
@@ -40,7 +43,7 @@ export function figure(name, samples, referenceSamples, target = {}) {
     checks.push(value <= target.maxMedian);
   }
   const verdict = checks.length === 0 ? 'info' : checks.every(Boolean) ? 'met' : 'missed';
-  return { name, median: value, reference, ratio, runs: samples.length, target, verdict };
+  return { name, median: value, reference, ratio, runs, target, verdict };
 }
 
 export function figureLine(f) {
@@ -56,4 +59,16 @@ export function figureLine(f) {
 
 export function pendingLine(name, why) {
   return `${name.padEnd(44)}  pending: ${why}`;
+}
+
+/** A line for a figure that is not a time: its value, the value it is held against, the target and the verdict. */
+export function quantityLine(name, value, against, target, met) {
+  return [
+    name.padEnd(44),
+    value.padEnd(17),
+    against.padEnd(20),
+    ''.padEnd(12),
+    `target ${target}`.padEnd(34),
+    met ? 'met' : 'missed',
+  ].join('  ');
 }
