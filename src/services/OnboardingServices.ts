@@ -1,15 +1,14 @@
-import { RequestType } from './NetworkBridge';
 import type { ServiceCompletion } from './responses';
-import { callBank } from './serviceCall';
+import { bankGet, bankPost } from './serviceCall';
 
 type Headers = Record<string, string>;
 
 export function fetchMerchantProfile(path: string, headers: Headers, completion: ServiceCompletion): void {
-  callBank(RequestType.GET, path, { headers, encrypted: true }, completion);
+  bankGet(path, {}, headers, true, completion);
 }
 
 export function checkBBPSRequestStatus(path: string, headers: Headers, completion: ServiceCompletion): void {
-  callBank(RequestType.GET, path, { headers, encrypted: false }, completion);
+  bankGet(path, {}, headers, false, completion);
 }
 
 export function createBBPSRequest(
@@ -17,5 +16,5 @@ export function createBBPSRequest(
   payload: Record<string, unknown>,
   completion: ServiceCompletion,
 ): void {
-  callBank(RequestType.POST, path, { payload, encrypted: true }, completion);
+  bankPost(path, payload, {}, true, completion);
 }

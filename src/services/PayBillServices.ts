@@ -1,91 +1,67 @@
 import { Constants } from '../app/constants/PayBillConstants';
-import { RequestType } from './NetworkBridge';
 import type { ServiceCompletion } from './responses';
 import { deviceDensity } from './screenDensity';
-import { callBank } from './serviceCall';
+import { bankGet, bankPost } from './serviceCall';
 
 type Payload = Record<string, unknown>;
 type Headers = Record<string, string>;
 
-const { GET, POST } = RequestType;
-
 /** The category path carries `channel` already; the service also wants it as a parameter. */
 export function getCategories(path: string, completion: ServiceCompletion): void {
-  callBank(
-    GET,
+  bankGet(
     path,
-    {
-      params: { density: deviceDensity(), channel: Constants.channel },
-      headers: { channel: Constants.channel },
-      encrypted: false,
-    },
+    { density: deviceDensity(), channel: Constants.channel },
+    { channel: Constants.channel },
+    false,
     completion,
   );
 }
 
-export function getMyBills(path: string, payload: Payload, completion: ServiceCompletion): void {
-  callBank(POST, path, { payload, encrypted: true }, completion);
+/** A POST with an encrypted body and no headers of its own. */
+function encryptedPost(path: string, payload: Payload, completion: ServiceCompletion): void {
+  bankPost(path, payload, {}, true, completion);
 }
 
-export function fetchBillDetails(path: string, payload: Payload, completion: ServiceCompletion): void {
-  callBank(POST, path, { payload, encrypted: true }, completion);
-}
-
-/** The payment requests: the MPIN payment and the start of a hosted payment. */
-export function fetchPurposeResponse(
+/** A POST with an encrypted body and the caller's extra headers. */
+function encryptedPostWithHeaders(
   path: string,
   payload: Payload,
   headers: Headers,
   completion: ServiceCompletion,
 ): void {
-  callBank(POST, path, { payload, headers, encrypted: true }, completion);
+  bankPost(path, payload, headers, true, completion);
 }
 
+/** A POST whose caller says whether its body is encrypted. */
+function postEncryptedIf(
+  path: string,
+  payload: Payload,
+  encrypt: boolean,
+  completion: ServiceCompletion,
+): void {
+  bankPost(path, payload, {}, encrypt, completion);
+}
+
+export const getMyBills = encryptedPost;
+
+export const fetchBillDetails = encryptedPost;
+
+/** The payment requests: the MPIN payment and the start of a hosted payment. */
+export const fetchPurposeResponse = encryptedPostWithHeaders;
+
+export const getOffersList = encryptedPostWithHeaders;
+
 export function fetchFieldsResponse(path: string, completion: ServiceCompletion): void {
-  callBank(
-    GET,
-    path,
-    { headers: { 'user-agent': Constants.userAgent, channel: Constants.channel }, encrypted: false },
-    completion,
-  );
+  bankGet(path, {}, { 'user-agent': Constants.userAgent, channel: Constants.channel }, false, completion);
 }
 
 export function fetchDropdownFields(path: string, completion: ServiceCompletion): void {
-  callBank(GET, path, { headers: { channel: Constants.channel }, encrypted: false }, completion);
+  bankGet(path, {}, { channel: Constants.channel }, false, completion);
 }
 
-export function getOffersList(
-  path: string,
-  payload: Payload,
-  headers: Headers,
-  completion: ServiceCompletion,
-): void {
-  callBank(POST, path, { payload, headers, encrypted: true }, completion);
-}
+/** The fee, the daily limit and the PAN check: POSTs whose callers say whether the body is encrypted. */
+export const fetchCcf = postEncryptedIf;
 
-export function fetchCcf(
-  path: string,
-  payload: Payload,
-  encrypt: boolean,
-  completion: ServiceCompletion,
-): void {
-  callBank(POST, path, { payload, encrypted: encrypt }, completion);
-}
+export const checkLimitEnquiryValidation = postEncryptedIf;
 
-export function checkLimitEnquiryValidation(
-  path: string,
-  payload: Payload,
-  encrypt: boolean,
-  completion: ServiceCompletion,
-): void {
-  callBank(POST, path, { payload, encrypted: encrypt }, completion);
-}
-
-export function checkPanValidation(
-  path: string,
-  payload: Payload,
-  encrypt: boolean,
-  completion: ServiceCompletion,
-): void {
-  callBank(POST, path, { payload, encrypted: encrypt }, completion);
-}
+export const checkPanValidation = postEncryptedIf;

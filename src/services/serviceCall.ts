@@ -1,30 +1,46 @@
 import { NetworkBridge, RequestType } from './NetworkBridge';
 import type { ServiceCompletion } from './responses';
 
-export interface CallShape {
-  params?: Record<string, string>;
-  payload?: Record<string, unknown>;
-  headers?: Record<string, string>;
-  encrypted: boolean;
-}
+type Payload = Record<string, unknown>;
+type Headers = Record<string, string>;
 
 /**
- * Sends one bank request and folds its two outcomes into the completion. Absent parts go out as fresh empty
- * records, since the host expects every field of the request.
+ * The bank request record of a GET or a POST, handed to the network bridge with its two outcomes folded into one
+ * service completion. A GET has no body; a POST no query parameters.
  */
-export function callBank(
-  requestType: RequestType,
+export function bankGet(
   path: string,
-  shape: CallShape,
+  params: Headers,
+  headers: Headers,
+  encrypted: boolean,
   completion: ServiceCompletion,
 ): void {
   NetworkBridge.createBankRequest({
-    requestType,
+    requestType: RequestType.GET,
     path,
-    params: shape.params ?? {},
-    payload: shape.payload ?? {},
-    additionalHeaders: shape.headers ?? {},
-    isEncryptedRequest: shape.encrypted,
+    params,
+    payload: {},
+    additionalHeaders: headers,
+    isEncryptedRequest: encrypted,
+    onSuccess: (response) => completion(true, response),
+    onFailure: (failure) => completion(false, failure),
+  });
+}
+
+export function bankPost(
+  path: string,
+  payload: Payload,
+  headers: Headers,
+  encrypted: boolean,
+  completion: ServiceCompletion,
+): void {
+  NetworkBridge.createBankRequest({
+    requestType: RequestType.POST,
+    path,
+    params: {},
+    payload,
+    additionalHeaders: headers,
+    isEncryptedRequest: encrypted,
     onSuccess: (response) => completion(true, response),
     onFailure: (failure) => completion(false, failure),
   });
