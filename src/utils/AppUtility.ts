@@ -105,7 +105,8 @@ const ANALYTICS_TEXT_LIMIT = 120;
 // Page-name parts that name the Android app or the feed and mean nothing to the iOS back end.
 const IOS_DROPPED_PAGE_PARTS: ReadonlySet<string> = new Set(['and', 'app feed']);
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sept', 'oct', 'nov', 'dec'] as const;
-// The back end expects an Indian-time stamp, whatever zone the device is set to.
+// The stamp's clock time is the device's local time; the milliseconds and the "+0530" zone label are fixed texts
+// the back end expects, written whatever zone the device is set to (so the label is true only on Indian time).
 const FIXED_MILLIS_AND_ZONE = '.534+0530';
 
 function isNonEmpty(value: unknown): boolean {
@@ -502,7 +503,10 @@ class AppUtilityObject {
     return dayMonthYear(readDate(time));
   }
 
-  /** "2023-09-5 9:7:3.534+0530", or the day's last minute with mode "toDate"; absent when `time` is no date. */
+  /**
+   * "2023-09-5 9:7:3.534+0530" in the device's local time with the fixed zone label, or the day's last minute with
+   * mode "toDate"; absent when `time` is no date.
+   */
   convertFormatDate(time: DateInput, mode?: string): string | undefined {
     const date = readDate(time);
     if (!date) {
