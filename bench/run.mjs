@@ -65,7 +65,9 @@ print(
     maxRatio: 1.3,
   }),
 );
-print(figure('search list open (sort and index, once)', search.open, search.openReference));
+print(
+  figure('search list open (sort and index, once)', search.open, search.openReference, { maxRatio: 1.3 }),
+);
 
 const KEYSTROKE = 'keystroke to paint (search, 20,000 rows)';
 const MOUNT_OVER_FLOOR = 'mount to interactive over the floor';

@@ -8,7 +8,6 @@ import type { FieldDefinition, FieldOption } from '../src/payment/fieldTypes';
 import {
   rowsMatching,
   searchIndexOf,
-  searchRowsOf,
   type SearchIndex,
   type SearchRows,
 } from '../src/payment/search/searchFilter';
@@ -146,9 +145,10 @@ function referenceDrawnRows(table: ReferenceTable, matches: ReferenceMatches): n
   return matches.positions.length;
 }
 
+/** What the search screen does as it opens: the record's list sorted, and the rows' index made from it. */
 function openList(record: FieldDefinition): SearchIndex {
-  sortOptionsInPlace(record);
-  return searchIndexOf(searchRowsOf(optionsOf(record)));
+  const sorted = sortOptionsInPlace(record);
+  return searchIndexOf(sorted.options, sorted.texts);
 }
 
 /** A fixed shuffle, so that opening the list has real sorting to do, the same in every run. */

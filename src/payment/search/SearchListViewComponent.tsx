@@ -4,10 +4,9 @@ import { BackButton, backButtonMargin } from '../../app/BackButton';
 import type { ScreenProps } from '../../app/navigation';
 import { Colors } from '../../design/Colors';
 import { Spacing } from '../../design/Spacing';
-import { optionsOf, optionText } from '../fields';
 import type { FieldOption } from '../fieldTypes';
 import { SearchField } from './SearchField';
-import { rowsMatching, searchIndexOf, searchRowsOf, type SearchIndex, type SearchRows } from './searchFilter';
+import { rowsMatching, searchIndexOf, type SearchIndex, type SearchRows } from './searchFilter';
 import { SEARCH_ROW_MIN_HEIGHT, SearchRow, searchRowHeight, type SearchRowData } from './SearchRow';
 import { sortOptionsInPlace } from './sortOptions';
 
@@ -32,7 +31,8 @@ interface SearchListViewComponentState {
 
 /** The search screen of a dropdown: a filter over the options, sorted by their text; a tap hands back the choice. */
 export class SearchListViewComponent extends React.Component<Props, SearchListViewComponentState> {
-  private readonly options: FieldOption[];
+  /** The texts of the record's options, in the order of its sorted list. */
+  private readonly optionTexts: readonly string[];
   private readonly fromMspData: boolean;
   private readonly index: SearchIndex;
   /** The height of every row when all rows are alike, which places a row without adding up those before it. */
@@ -46,12 +46,15 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
     super(props);
     const { dropdownData, mspData } = props.route.params;
     // The record's own list is sorted, so every position handed back refers to the order the form also reads.
-    sortOptionsInPlace(dropdownData);
-    this.options = optionsOf(dropdownData);
+    const sorted = sortOptionsInPlace(dropdownData);
+    this.optionTexts = sorted.texts;
     this.fromMspData = Array.isArray(mspData) && mspData.length > 0;
-    this.index = searchIndexOf(searchRowsOf(this.fromMspData ? (mspData as FieldOption[]) : this.options));
-    const heights = new Set(this.index.rows.map(searchRowHeight));
-    this.commonRowHeight = heights.size === 1 ? [...heights][0] : undefined;
+    this.index = this.fromMspData
+      ? searchIndexOf(mspData as FieldOption[])
+      : searchIndexOf(sorted.options, sorted.texts);
+    const { length, iconCount } = this.index;
+    const allAlike = length > 0 && (iconCount === 0 || iconCount === length);
+    this.commonRowHeight = allAlike ? searchRowHeight(this.index.allRows.sourceAt(0)) : undefined;
     this.rowsPerScreen = Math.ceil(
       Dimensions.get('window').height / (this.commonRowHeight ?? SEARCH_ROW_MIN_HEIGHT),
     );
@@ -73,7 +76,7 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
 
   private readonly itemClicked = (value: string): void => {
     const { navigation, route } = this.props;
-    const position = this.options.findIndex((option) => optionText(option) === value);
+    const position = this.optionTexts.indexOf(value);
     if (position !== -1) {
       route.params.onGoBack(position);
     }

@@ -1,4 +1,4 @@
-import { rowsMatching, searchIndexOf, searchRowsOf, type SearchIndex } from './searchFilter';
+import { rowsMatching, searchIndexOf, type SearchIndex } from './searchFilter';
 import type { SearchRowData } from './SearchRow';
 
 /** Every row a search shows, as drawn. */
@@ -7,14 +7,12 @@ function shown(index: SearchIndex, text: string): SearchRowData[] {
   return Array.from({ length: rows.length }, (_, position) => rows.rowAt(position));
 }
 
-const index = searchIndexOf(
-  searchRowsOf([
-    { code: 'A1', value: 'ALPHA Telecom' },
-    { code: 'B2', value: 'Beta Water', iconUrl: 'https://content.bank.example/b2.png' },
-    { code: 'G3', value: 'alpha gas', iconUrl: '' },
-    { code: 'N4', value: 1234 as unknown as string },
-  ]),
-);
+const index = searchIndexOf([
+  { code: 'A1', value: 'ALPHA Telecom' },
+  { code: 'B2', value: 'Beta Water', iconUrl: 'https://content.bank.example/b2.png' },
+  { code: 'G3', value: 'alpha gas', iconUrl: '' },
+  { code: 'N4', value: 1234 as unknown as string },
+]);
 
 describe('rowsMatching', () => {
   it.each([
@@ -57,13 +55,11 @@ describe('rowsMatching', () => {
 
   // "İ" lower-cases to two characters, so offsets in the lower-case text run ahead of the text's own; a final "Σ"
   // lower-cases to "ς" only when the whole text is lowered at once.
-  const dotted = searchIndexOf(
-    searchRowsOf([
-      { code: 'I1', value: 'İSTANBUL Gas' },
-      { code: 'I2', value: 'Kİİ Water' },
-      { code: 'I3', value: 'ΟΔΟΣ Power' },
-    ]),
-  );
+  const dotted = searchIndexOf([
+    { code: 'I1', value: 'İSTANBUL Gas' },
+    { code: 'I2', value: 'Kİİ Water' },
+    { code: 'I3', value: 'ΟΔΟΣ Power' },
+  ]);
 
   it.each([
     ['gas', [['İSTANBUL ', 'Gas', '']]],

@@ -13,35 +13,43 @@ interface OffsetMap {
 }
 
 /**
- * The rows of one search screen with their texts in lower case, prepared once when the screen opens, so that a
- * keystroke over thousands of options only compares texts.
+ * The rows a search shows, in list order. A row's view, split around its match, is made when the list first reads
+ * it: the list draws a screenful of rows, and making thousands of views at every keystroke would be wasted.
  */
-export interface SearchIndex {
-  readonly rows: SearchRowData[];
-  readonly lowerTexts: readonly string[];
-  /** Per row, its offset map; undefined where the lower-case text has the text's own offsets. */
-  readonly offsetMaps: readonly (OffsetMap | undefined)[];
-  /** What an empty search text shows: every row. */
-  readonly allRows: SearchRows;
-}
-
-/** The rows of a list of options, keyed by position; an option's icon counts only when it has an address. */
-export function searchRowsOf(options: readonly FieldOption[]): SearchRowData[] {
-  return options.map((option, position) => ({
-    key: String(position),
-    text: optionText(option),
-    iconUrl: typeof option.iconUrl === 'string' && option.iconUrl !== '' ? option.iconUrl : undefined,
-  }));
+export interface SearchRows {
+  readonly length: number;
+  /** The row at `position` as drawn: with a search text set, its text in three parts around the match. */
+  rowAt(position: number): SearchRowData;
+  /** The row at `position` without its parts, for what does not depend on the match (its size). */
+  sourceAt(position: number): SearchRowData;
 }
 
 /**
- * Lower-casing never shortens a character, so a lower-case text as long as its text keeps every offset; only a
- * longer one needs a map.
+ * The rows of one search screen, made ready once when the screen opens, in one pass over its options: each
+ * option's text, that text in lower case and its icon, side by side, so that a keystroke over thousands of options
+ * only compares texts. A row's own record is made when the list first draws it.
  */
-function offsetMapOf(text: string, lowerText: string): OffsetMap | undefined {
-  if (lowerText.length === text.length) {
-    return undefined;
-  }
+export interface SearchIndex {
+  readonly length: number;
+  readonly lowerTexts: readonly string[];
+  /** How many rows have an icon, which sets a row's height. */
+  readonly iconCount: number;
+  /** What an empty search text shows: every row. */
+  readonly allRows: SearchRows;
+  /** Every row as an empty search text shows it. */
+  readonly rows: readonly SearchRowData[];
+}
+
+/** An option's icon counts only when it has an address. */
+function iconOf(option: FieldOption): string | undefined {
+  return typeof option.iconUrl === 'string' && option.iconUrl !== '' ? option.iconUrl : undefined;
+}
+
+/**
+ * Lower-casing never shortens a character, so only a text whose lower-case form is longer needs a map of where its
+ * lower-case offsets fall.
+ */
+function offsetMapOf(text: string): OffsetMap {
   const starts: number[] = [];
   const ends: number[] = [0];
   let start = 0;
@@ -57,49 +65,83 @@ function offsetMapOf(text: string, lowerText: string): OffsetMap | undefined {
   return { starts, ends };
 }
 
-/**
- * The rows a search shows, in list order. A row's view, split around its match, is made when the list first reads
- * it: the list draws a screenful of rows, and making thousands of views at every keystroke would be wasted.
- */
-export interface SearchRows {
-  readonly length: number;
-  /** The row at `position` as drawn: with a search text set, its text in three parts around the match. */
-  rowAt(position: number): SearchRowData;
-  /** The row at `position` without its parts, for what does not depend on the match (its size). */
-  sourceAt(position: number): SearchRowData;
-}
+class OptionIndex implements SearchIndex, SearchRows {
+  readonly texts: readonly string[];
+  readonly lowerTexts: readonly string[];
+  readonly iconUrls: readonly (string | undefined)[];
+  /** The offset maps of the few rows whose lower-case text is longer than the text. */
+  readonly offsetMaps = new Map<number, OffsetMap>();
+  readonly iconCount: number;
+  private readonly made: (SearchRowData | undefined)[];
 
-class AllRows implements SearchRows {
-  constructor(private readonly rows: readonly SearchRowData[]) {}
-
-  get length(): number {
-    return this.rows.length;
+  constructor(options: readonly FieldOption[], givenTexts: readonly string[] | undefined) {
+    const count = options.length;
+    const texts = givenTexts ?? new Array<string>(count);
+    const lowerTexts = new Array<string>(count);
+    const iconUrls = new Array<string | undefined>(count);
+    let iconCount = 0;
+    for (let position = 0; position < count; position += 1) {
+      const option = options[position];
+      const text = givenTexts ? givenTexts[position] : optionText(option);
+      const lowerText = text.toLowerCase();
+      const iconUrl = iconOf(option);
+      if (!givenTexts) {
+        (texts as string[])[position] = text;
+      }
+      lowerTexts[position] = lowerText;
+      iconUrls[position] = iconUrl;
+      iconCount += iconUrl === undefined ? 0 : 1;
+      if (lowerText.length !== text.length) {
+        this.offsetMaps.set(position, offsetMapOf(text));
+      }
+    }
+    this.texts = texts;
+    this.lowerTexts = lowerTexts;
+    this.iconUrls = iconUrls;
+    this.iconCount = iconCount;
+    this.made = new Array<SearchRowData | undefined>(count);
   }
 
+  get length(): number {
+    return this.texts.length;
+  }
+
+  get allRows(): SearchRows {
+    return this;
+  }
+
+  get rows(): readonly SearchRowData[] {
+    return Array.from({ length: this.length }, (_, position) => this.rowAt(position));
+  }
+
+  /** The row at `position` of the index, keyed by that position. */
   rowAt(position: number): SearchRowData {
-    return this.rows[position];
+    let row = this.made[position];
+    if (row === undefined) {
+      row = { key: String(position), text: this.texts[position], iconUrl: this.iconUrls[position] };
+      this.made[position] = row;
+    }
+    return row;
   }
 
   sourceAt(position: number): SearchRowData {
-    return this.rows[position];
+    return this.rowAt(position);
   }
 }
 
-export function searchIndexOf(rows: SearchRowData[]): SearchIndex {
-  const lowerTexts = rows.map((row) => row.text.toLowerCase());
-  return {
-    rows,
-    lowerTexts,
-    offsetMaps: rows.map((row, position) => offsetMapOf(row.text, lowerTexts[position])),
-    allRows: new AllRows(rows),
-  };
+/**
+ * The search index of a list of options, in their order. `texts`, when given, are the options' texts already
+ * read (the sort reads each once), so that opening a list reads every option once.
+ */
+export function searchIndexOf(options: readonly FieldOption[], texts?: readonly string[]): SearchIndex {
+  return new OptionIndex(options, texts);
 }
 
 class MatchedRows implements SearchRows {
   private readonly made: (SearchRowData | undefined)[] = [];
 
   constructor(
-    private readonly index: SearchIndex,
+    private readonly index: OptionIndex,
     private readonly needleLength: number,
     /** Index position of each match, in list order. */
     private readonly positions: readonly number[],
@@ -112,7 +154,7 @@ class MatchedRows implements SearchRows {
   }
 
   sourceAt(position: number): SearchRowData {
-    return this.index.rows[this.positions[position]];
+    return this.index.rowAt(this.positions[position]);
   }
 
   rowAt(position: number): SearchRowData {
@@ -121,21 +163,21 @@ class MatchedRows implements SearchRows {
       return made;
     }
     const source = this.positions[position];
-    const row = this.index.rows[source];
+    const text = this.index.texts[source];
     let at = this.starts[position];
     let end = at + this.needleLength;
-    const offsets = this.index.offsetMaps[source];
+    const offsets = this.index.offsetMaps.get(source);
     if (offsets !== undefined) {
       at = offsets.starts[at];
       end = offsets.ends[end];
     }
     const view: SearchRowData = {
-      key: row.key,
-      text: row.text,
-      iconUrl: row.iconUrl,
-      textPart1: row.text.slice(0, at),
-      textPart2: row.text.slice(at, end),
-      textPart3: row.text.slice(end),
+      key: String(source),
+      text,
+      iconUrl: this.index.iconUrls[source],
+      textPart1: text.slice(0, at),
+      textPart2: text.slice(at, end),
+      textPart3: text.slice(end),
     };
     this.made[position] = view;
     return view;
@@ -162,5 +204,5 @@ export function rowsMatching(index: SearchIndex, searchText: string): SearchRows
       starts.push(at);
     }
   }
-  return new MatchedRows(index, needle.length, positions, starts);
+  return new MatchedRows(index as OptionIndex, needle.length, positions, starts);
 }

@@ -5,40 +5,54 @@ function isOption(entry: unknown): entry is FieldOption {
   return typeof entry === 'object' && entry !== null;
 }
 
-interface Keyed {
-  readonly text: string;
-  readonly option: FieldOption;
-}
-
-function byText(a: Keyed, b: Keyed): number {
-  return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+/** What sorting a dropdown's list gave: its options in their new order, with their texts read once. */
+export interface SortedOptions {
+  readonly options: FieldOption[];
+  readonly texts: string[];
 }
 
 /**
  * Sorts a dropdown record's own option list by option text, in character-code order, keeping the order of equal
  * texts. Entries that are not options go last, in their order, so that positions among the real options are the
- * same whether or not a reader skips them.
+ * same whether or not a reader skips them. A value that is not a list has no options and stays as it is.
  */
-export function sortOptionsInPlace(record: FieldDefinition): void {
+export function sortOptionsInPlace(record: FieldDefinition): SortedOptions {
   if (!Array.isArray(record.value)) {
-    return;
+    return { options: [], texts: [] };
   }
   const list = record.value as unknown[];
-  // Long lists (thousands of institutions): each text is read once, beside its option, not at every comparison.
-  const keyed: Keyed[] = [];
+  // Long lists (thousands of institutions): each text is read once, beside its option, and what is sorted is the
+  // options' places in a typed array, not a record per option.
+  const options: FieldOption[] = [];
+  const unsortedTexts: string[] = [];
   const others: unknown[] = [];
   for (const entry of list) {
     if (isOption(entry)) {
-      keyed.push({ text: optionText(entry), option: entry });
+      options.push(entry);
+      unsortedTexts.push(optionText(entry));
     } else {
       others.push(entry);
     }
   }
-  keyed.sort(byText);
-  keyed.forEach(({ option }, position) => {
-    list[position] = option;
+  const order = new Uint32Array(options.length);
+  for (let place = 0; place < order.length; place += 1) {
+    order[place] = place;
+  }
+  order.sort((a, b) => {
+    const textA = unsortedTexts[a];
+    const textB = unsortedTexts[b];
+    return textA < textB ? -1 : textA > textB ? 1 : a - b;
   });
+  const sorted: FieldOption[] = new Array<FieldOption>(options.length);
+  const texts: string[] = new Array<string>(options.length);
+  for (let position = 0; position < order.length; position += 1) {
+    const place = order[position];
+    sorted[position] = options[place];
+    texts[position] = unsortedTexts[place];
+    list[position] = options[place];
+  }
   others.forEach((entry, position) => {
-    list[keyed.length + position] = entry;
+    list[sorted.length + position] = entry;
   });
+  return { options: sorted, texts };
 }
