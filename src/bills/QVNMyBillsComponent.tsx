@@ -72,7 +72,7 @@ function hasCategories(categoryResponseList: unknown): boolean {
 }
 
 /** The bills of a My Bills answer; an answer without a list has none, and entries that are not records are dropped. */
-function billsOf(data: unknown): MyBillRecord[] {
+function myBillRecordsOf(data: unknown): MyBillRecord[] {
   const bills = isRecord(data) ? data.bills : undefined;
   return Array.isArray(bills) ? (bills.filter(isRecord) as MyBillRecord[]) : [];
 }
@@ -132,7 +132,7 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
     getMyBills(myBillsURL, payload, (isSuccess, result) => {
       const outcome = interpretCompletion(isSuccess, result, 'loose');
       if (outcome.ok) {
-        this.setState({ bills: billsOf(outcome.data) });
+        this.setState({ bills: myBillRecordsOf(outcome.data) });
       }
     });
   };

@@ -10,6 +10,7 @@ import { fetchCcf } from '../services/PayBillServices';
 import { interpretFeeAnswer } from '../services/responses';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { leadingInteger, toNumber } from './fields';
+import { paymentChannelText } from './formRules';
 import { isPayableAmount, paiseOf, rupeesText, sumOfPaise } from './money';
 import type { CcfData, FieldDefinition } from './fieldTypes';
 import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
@@ -39,10 +40,6 @@ function isSet(value: unknown): boolean {
 function isNonZeroNumber(value: unknown): boolean {
   const number = toNumber(value);
   return !Number.isNaN(number) && number !== 0;
-}
-
-function channelText(channel: unknown): string {
-  return typeof channel === 'string' || typeof channel === 'number' ? String(channel) : '';
 }
 
 /** The entered whole rupees, to the paisa; an amount the service sent with its paise keeps them. */
@@ -113,7 +110,7 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
 
   private readonly onFocus = (): void => {
     this.setInitialValue();
-    this.update({ paymentChannel: channelText(this.props.route.params.paymentChannel) });
+    this.update({ paymentChannel: paymentChannelText(this.props.route.params.paymentChannel) });
   };
 
   private adjustsOnFocus(): boolean {

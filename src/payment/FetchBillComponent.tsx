@@ -8,7 +8,9 @@ import { fetchCcf } from '../services/PayBillServices';
 import { interpretFeeAnswer } from '../services/responses';
 import { BillSelectionDialog } from './dialogs/BillSelectionDialog';
 import { FormBuilderComponent } from './FormBuilderComponent';
+import { doNothing } from '../utils/generalUtils';
 import { billsOf } from './fields';
+import { paymentChannelText } from './formRules';
 import { isPayableAmount } from './money';
 import type { BillChoice, CcfData, FieldDefinition } from './fieldTypes';
 import type { OfferRecord } from './form/formTypes';
@@ -32,14 +34,8 @@ export interface FetchBillState extends PaymentScreenState {
 
 const NO_OFFERS: readonly OfferRecord[] = [];
 
-const doNothing = (): void => undefined;
-
 function isTxnCharge(field: FieldDefinition): boolean {
   return field.apiKey === Constants.txnCharge;
-}
-
-function channelText(channel: unknown): string | number | undefined {
-  return typeof channel === 'string' || typeof channel === 'number' ? channel : undefined;
 }
 
 /**
@@ -267,7 +263,7 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
           from="fetch_bill"
           offersList={NO_OFFERS}
           showMpinDialog={false}
-          paymentChannel={channelText(route.params.paymentChannel)}
+          paymentChannel={paymentChannelText(route.params.paymentChannel)}
           ccfTrue={doNothing}
         />
         {this.renderBillSelection()}

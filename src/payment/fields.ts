@@ -20,7 +20,7 @@ export function isExactlyOne(value: unknown): boolean {
   return value === '1';
 }
 
-/** A whole number read from a number or its text; NaN when it is neither. */
+/** A number read from a number or its non-blank text; NaN when it is neither. */
 export function toNumber(value: Loose | unknown): number {
   if (typeof value === 'number') {
     return value;

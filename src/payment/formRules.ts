@@ -324,6 +324,11 @@ export function isBillerPartialPay(activeFields: readonly FieldDefinition[]): bo
   );
 }
 
+/** A payment channel as text, whether the service sent a text or a number; the empty text for anything else. */
+export function paymentChannelText(channel: unknown): string {
+  return typeof channel === 'string' || typeof channel === 'number' ? String(channel) : '';
+}
+
 /** Payment channel "2.1" never takes the MPIN in the form, whether the service sends it as text or number. */
 export function isPaymentChannelTwoPointOne(paymentChannel: unknown): boolean {
   return (

@@ -9,13 +9,16 @@ function twoDigits(value: number): string {
 }
 
 // A blank text would convert to 0 and pass for a real value, so only non-blank texts count as numbers.
-function toNumber(value: number | string | null | undefined): number | undefined {
+function finiteNumberOf(value: number | string | null | undefined): number | undefined {
   if (typeof value === 'string' && value.trim() === '') {
     return undefined;
   }
   const number = Number(value ?? NaN);
   return Number.isFinite(number) ? number : undefined;
 }
+
+/** For callbacks a component requires and its owner has no use for. */
+export function doNothing(): void {}
 
 export function isAndroid(): boolean {
   return Platform.OS === 'android';
@@ -31,7 +34,7 @@ export function getDeviceLanguage(): string | undefined {
 
 /** "mm:ss", or "hh:mm:ss" once there are hours; hours wrap at a day. Absent for a negative or non-number. */
 export function msToTime(ms: number | string | null | undefined): string | undefined {
-  const duration = toNumber(ms);
+  const duration = finiteNumberOf(ms);
   if (duration === undefined || duration < 0) {
     return undefined;
   }
@@ -52,7 +55,7 @@ export function isEmptyObject(value: unknown): boolean {
 
 /** The local 12-hour clock time of an instant, such as "09:07am"; absent when the instant is no valid date. */
 export function getFormattedString(instant: number | string | null | undefined): string | undefined {
-  const millis = toNumber(instant);
+  const millis = finiteNumberOf(instant);
   const date = new Date(millis ?? NaN);
   if (Number.isNaN(date.getTime())) {
     return undefined;

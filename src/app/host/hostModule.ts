@@ -19,7 +19,9 @@ export function hostOperation<N extends HostModuleName, O extends keyof HostModu
 ): Operation<N, O> | undefined {
   const module = getHostModule(name);
   const fn = module?.[operation as keyof typeof module];
-  return typeof fn === 'function' ? ((fn as (...a: unknown[]) => unknown).bind(module) as Operation<N, O>) : undefined;
+  return typeof fn === 'function'
+    ? ((fn as (...a: unknown[]) => unknown).bind(module) as Operation<N, O>)
+    : undefined;
 }
 
 /**

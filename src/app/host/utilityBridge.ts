@@ -8,12 +8,16 @@ const MODULE = 'RNQVNUtilityBridgeRetailer';
 /** Typed access to the host's bill-payment operations. A missing host never answers and never throws. */
 export const UtilityBridge = {
   getBankUtilitiesAdditionParameter(callback: (params: HostParameters) => void): void {
-    hostOperation(MODULE, 'getBankUtilitiesAdditionParameter')?.(
-      once((params) => callback(params && typeof params === 'object' ? params : {})),
-    );
+    hostOperation(
+      MODULE,
+      'getBankUtilitiesAdditionParameter',
+    )?.(once((params) => callback(params && typeof params === 'object' ? params : {})));
   },
   getIsProduction(callback: (answer: EnvironmentAnswer) => void): void {
-    hostOperation(MODULE, 'getIsProduction')?.(
+    hostOperation(
+      MODULE,
+      'getIsProduction',
+    )?.(
       once((answer) => {
         if (answer && typeof answer === 'object') {
           noteEnvironment(answer);

@@ -73,8 +73,6 @@ const PAN_ALERT_CANCEL = { label: Constants.Cancel };
 const REPEAT_CANCEL = { label: Constants.Cancel };
 const REPEAT_PAY = { label: PaymentGuardTexts.payAgain };
 
-const doNothing = (): void => undefined;
-
 /**
  * The steps the fetch-bill and amount screens share once the payment payload is built: the module's payment lock,
  * the daily-limit check with its PAN alert, PAN entry and PAN validation, then the MPIN payment with the result
@@ -357,7 +355,6 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
             rightBtn={REPEAT_PAY}
             onLeftBtnClick={this.onRepeatCancel}
             onRightBtnClick={this.onRepeatConfirm}
-            onClose={this.onRepeatCancel}
           />
         )}
         {isVisible && (
@@ -367,7 +364,6 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
             rightBtn={PAN_ALERT_CANCEL}
             onLeftBtnClick={this.onPanAlertProceed}
             onRightBtnClick={this.onPanAlertCancel}
-            onClose={doNothing}
           />
         )}
         {errorMessage !== '' && <ErrorDialogComponent text={errorMessage} okPressed={this.onErrorDialogOk} />}
