@@ -20,11 +20,10 @@ import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type NavigationLike } from '../app/navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
-import type { FieldDefinition } from '../payment/fields';
 import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
 import { pathSegment } from '../services/requestPath';
 import { displayText, interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
-import { fetchNativeBill, goToNativeAmountScreen, showEnterAmountView, skipFetch } from './billActions';
+import { fetchNativeBill, goToNativeAmountScreen, openFetchedBill } from './billActions';
 import {
   getBillPaymentStatus,
   getBillStatus,
@@ -192,15 +191,7 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
         this.setErrorMessage(outcome.errorText);
         return;
       }
-      const { fields } = outcome.data;
-      if (skipFetch(fields)) {
-        showEnterAmountView(fields, this.props.navigation, '');
-        return;
-      }
-      navigateToScreen(this.props.navigation, Constants.fetchBillNavigationConstant, {
-        fieldList: fields.filter(isRecord) as FieldDefinition[],
-        tempVal: bill,
-      });
+      openFetchedBill(outcome.data.fields, this.props.navigation, '', { tempVal: bill });
     });
   }
 

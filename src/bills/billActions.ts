@@ -1,6 +1,6 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics, UtilityBridge } from '../app/host';
-import { navigateToScreen, type NavigationLike } from '../app/navigation';
+import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../payment/fields';
 import { fetchBillDetails, fetchPurposeResponse } from '../services/PayBillServices';
 import { interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
@@ -37,6 +37,8 @@ export interface PaymentRecord {
 }
 
 type Payload = Record<string, unknown>;
+
+type FetchBillParams = RootStackParamList['FetchBillComponent'];
 
 const FETCH_CODES: ReadonlySet<unknown> = new Set(['P', Constants.fetchFlow, Constants.fetchAndPay, 'FPWDD']);
 
@@ -95,6 +97,26 @@ export function showEnterAmountView(
   });
 }
 
+/**
+ * Moves on from a fetched bill: to amount entry when the fetch view is skipped (with `paymentChannel`), else to the
+ * bill screen with the fields and the caller's further route parameters.
+ */
+export function openFetchedBill(
+  fields: readonly unknown[],
+  navigation: NavigationLike | undefined,
+  paymentChannel: unknown,
+  billParams: Omit<FetchBillParams, 'fieldList'>,
+): void {
+  if (skipFetch(fields)) {
+    showEnterAmountView(fields, navigation, paymentChannel);
+    return;
+  }
+  navigateToScreen(navigation, Constants.fetchBillNavigationConstant, {
+    fieldList: fieldRecordsOf(fields),
+    ...billParams,
+  });
+}
+
 /** Posts a bill fetch (or validation) and moves on to the bill, or to amount entry when the fetch view is skipped. */
 export function fetchBills(
   path: string,
@@ -112,14 +134,8 @@ export function fetchBills(
       setErrorMessage(outcome.errorText);
       return;
     }
-    const { fields } = outcome.data;
     FirebaseAnalytics.logEvent(Constants.BBPS_BILL_FETCH_SUCCESS, {});
-    if (skipFetch(fields)) {
-      showEnterAmountView(fields, navigation, context.paymentChannel);
-      return;
-    }
-    navigateToScreen(navigation, Constants.fetchBillNavigationConstant, {
-      fieldList: fieldRecordsOf(fields),
+    openFetchedBill(outcome.data.fields, navigation, context.paymentChannel, {
       tempVal: context,
       biller: payload.biller,
       title: Constants.BillDetails,
