@@ -1,14 +1,13 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Constants } from '../app/constants/OnboardingConstants';
+import { ModalCard } from '../app/ModalCard';
 import { Colors, Mixins, Spacing, Typography, scaleSizeHeight } from '../design';
 import { tncParagraphs } from './tncText';
 
 export interface BBPSTncProps {
   okPressed: () => void;
 }
-
-const closeImage = require('../assets/images/close-fills.png');
 
 const paragraphs = tncParagraphs();
 
@@ -28,45 +27,29 @@ export class BBPSTncComponent extends React.Component<BBPSTncProps> {
 
   override render() {
     return (
-      <Modal animationType="slide" transparent visible accessibilityLabel={Constants.bbpsTermsText}>
-        <View style={styles.backdrop}>
-          <View style={styles.card} accessibilityViewIsModal>
-            <View style={styles.titleRow}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {Constants.bbpsTermsText}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={this.handleClick}
-                style={styles.close}
-              >
-                <Image source={closeImage} style={styles.closeImage} />
-              </TouchableOpacity>
-            </View>
-            {/* Focusable, so that the terms also scroll from a keyboard. */}
-            <ScrollView focusable>
-              {paragraphs.map((paragraph, index) => (
-                <Text key={index} style={[styles.paragraph, index === 0 && styles.opening]}>
-                  {paragraph.bullet !== undefined && <Text style={styles.bullet}>{paragraph.bullet}</Text>}
-                  {paragraph.text}
-                </Text>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <ModalCard
+        title={Constants.bbpsTermsText}
+        onClose={this.handleClick}
+        backdropColor={Colors.COLOR_7F7F7F}
+        cardStyle={styles.card}
+        titleStyle={styles.title}
+        closeStyle={styles.close}
+      >
+        {/* Focusable, so that the terms also scroll from a keyboard. */}
+        <ScrollView focusable>
+          {paragraphs.map((paragraph, index) => (
+            <Text key={index} style={[styles.paragraph, index === 0 && styles.opening]}>
+              {paragraph.bullet !== undefined && <Text style={styles.bullet}>{paragraph.bullet}</Text>}
+              {paragraph.text}
+            </Text>
+          ))}
+        </ScrollView>
+      </ModalCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.COLOR_7F7F7F,
-    alignItems: 'center',
-  },
   card: {
     marginTop: Mixins.WINDOW_HEIGHT * 0.2,
     width: Mixins.WINDOW_WIDTH - 20,
@@ -80,9 +63,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3.84,
     elevation: 5,
   },
-  titleRow: {
-    flexDirection: 'row',
-  },
   title: {
     fontFamily: 'LumicCorpBold',
     fontWeight: 'bold',
@@ -95,11 +75,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -10,
     right: 5,
-  },
-  closeImage: {
-    width: 25,
-    height: 25,
-    tintColor: Colors.GREY,
   },
   paragraph: {
     fontFamily: 'LumicRegular',

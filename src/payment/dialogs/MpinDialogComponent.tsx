@@ -1,16 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../app/constants/PayBillConstants';
+import { ModalCard } from '../../app/ModalCard';
 import { Colors } from '../../design/Colors';
 import { scaleSize, WINDOW_WIDTH } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
@@ -80,49 +71,38 @@ export class MpinDialogComponent extends React.Component<MpinDialogComponentProp
 
   override render() {
     return (
-      <Modal transparent animationType="slide" visible accessibilityLabel={Constants.enterMpinText}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} accessibilityViewIsModal>
-            <View style={styles.headingRow}>
-              <Text accessibilityRole="header" style={styles.heading}>
-                {Constants.enterMpinText}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                onPress={this.handleClick}
-              >
-                <Image source={require('../../assets/images/close-fills.png')} style={styles.close} />
-              </Pressable>
-            </View>
-            <TextInput
-              ref={this.attachWebInput}
-              accessibilityLabel="Enter mpin"
-              placeholder="Enter mpin"
-              placeholderTextColor={Colors.PLACE_HOLDER_TEXT}
-              value={this.state.mpinValue}
-              onChangeText={this.onChangeText}
-              maxLength={MPIN_LENGTH}
-              secureTextEntry
-              keyboardType="number-pad"
-              contextMenuHidden
-              autoCorrect={false}
-              autoComplete="off"
-              style={styles.input}
-            />
-            {this.state.mpinError && <Text style={styles.error}>{INVALID_MPIN_TEXT}</Text>}
-            <View style={styles.buttons}>
-              <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={this.handleClick}>
-                <Text style={styles.cancelText}>CANCEL</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" style={styles.proceed} onPress={this.callProceed}>
-                <Text style={styles.proceedText}>PROCEED</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
+      <ModalCard
+        title={Constants.enterMpinText}
+        onClose={this.handleClick}
+        backdropColor={Colors.MODAL_BG}
+        cardStyle={styles.box}
+        titleStyle={styles.heading}
+      >
+        <TextInput
+          ref={this.attachWebInput}
+          accessibilityLabel="Enter mpin"
+          placeholder="Enter mpin"
+          placeholderTextColor={Colors.PLACE_HOLDER_TEXT}
+          value={this.state.mpinValue}
+          onChangeText={this.onChangeText}
+          maxLength={MPIN_LENGTH}
+          secureTextEntry
+          keyboardType="number-pad"
+          contextMenuHidden
+          autoCorrect={false}
+          autoComplete="off"
+          style={styles.input}
+        />
+        {this.state.mpinError && <Text style={styles.error}>{INVALID_MPIN_TEXT}</Text>}
+        <View style={styles.buttons}>
+          <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={this.handleClick}>
+            <Text style={styles.cancelText}>CANCEL</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" style={styles.proceed} onPress={this.callProceed}>
+            <Text style={styles.proceedText}>PROCEED</Text>
+          </TouchableOpacity>
         </View>
-      </Modal>
+      </ModalCard>
     );
   }
 }
@@ -132,7 +112,6 @@ function isEventTarget(node: unknown): node is EventTarget {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: Colors.MODAL_BG },
   box: {
     marginTop: '30%',
     width: WINDOW_WIDTH - 20,
@@ -140,15 +119,11 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(4),
     padding: Spacing.PADDING_16,
   },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   heading: {
-    flex: 1,
-    textAlign: 'left',
     fontFamily: Typography.FONT_FAMILY_BOLD,
     fontSize: Typography.FONT_SIZE_18,
     color: Colors.BLACK,
   },
-  close: { width: 25, height: 25, tintColor: Colors.GREY },
   input: {
     marginTop: Spacing.MARGIN_16,
     paddingVertical: Spacing.PADDING_8,

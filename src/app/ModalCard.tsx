@@ -1,0 +1,71 @@
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../design/Colors';
+
+const closeImage = require('../assets/images/close-fills.png') as ImageSourcePropType;
+
+export interface ModalCardProps {
+  /** The card's heading, which also names the modal for screen readers. */
+  title: string;
+  /** The close control's press; the modal takes no request-close handler, so the back key leaves it open. */
+  onClose(): void;
+  backdropColor: string;
+  cardStyle: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+  /** Where the close control sits, when not at the end of the title row. */
+  closeStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A card that slides in over a dimmed backdrop, with a title row ending in a close control. */
+export function ModalCard({
+  title,
+  onClose,
+  backdropColor,
+  cardStyle,
+  titleStyle,
+  closeStyle,
+  children,
+}: ModalCardProps) {
+  return (
+    <Modal animationType="slide" transparent visible accessibilityLabel={title}>
+      <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+        <View style={cardStyle} accessibilityViewIsModal>
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+              style={closeStyle}
+            >
+              <Image source={closeImage} style={styles.closeImage} />
+            </TouchableOpacity>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { flex: 1, textAlign: 'left' },
+  closeImage: { width: 25, height: 25, tintColor: Colors.GREY },
+});
