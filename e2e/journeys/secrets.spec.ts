@@ -82,8 +82,13 @@ test.describe('secrets typed in the browser', () => {
       const logPanel = playground.page.getByRole('region', { name: 'Live logs' });
       for (const tab of await logPanel.getByRole('tab').all()) {
         await tab.click();
-        for (const entry of await logPanel.locator('summary', { hasText: PAN_PATH }).all()) {
+        const opened = await logPanel.locator('summary', { hasText: PAN_PATH }).all();
+        for (const entry of opened) {
           await entry.click();
+        }
+        // An opened entry draws its records when the page is next idle.
+        if (opened.length > 0) {
+          await expect(logPanel).toContainText('Body as the bank read it');
         }
         places.push([`the log panel's ${await tab.innerText()}`, await logPanel.innerText()]);
       }
