@@ -97,14 +97,18 @@ export async function bundleForPhones({
   const reporter = new CollectingReporter();
   // The host's default configuration, as a new React Native app's metro.config.js makes it.
   const config = mergeConfig(getDefaultConfig(projectRoot), {
-    watchFolders,
+    // Metro's own configuration loader adds the project to the folders it watches; this build makes its
+    // configuration without the loader.
+    watchFolders: [projectRoot, ...watchFolders],
     reporter,
     // A cache of this check's own, kept between runs under node_modules/.cache.
     cacheStores: [new FileStore({ root: cacheDir })],
+    // Content hashes only for the files the bundle takes, not for every file of the watched folders.
+    watcher: { unstable_lazySha1: true },
   });
 
-  const lines = [];
-  for (const platform of PLATFORMS) {
+  // The two builds at once: each spends much of its time waiting on its own transform workers.
+  async function buildFor(platform) {
     const bundle = path.join(outDir, `index.${platform}.bundle`);
     await Metro.runBuild(config, {
       entry: path.relative(projectRoot, entry),
@@ -138,14 +142,13 @@ export async function bundleForPhones({
         line && map.originalPositionFor({ line: Number(line), column: Number(column) - 1 }).source;
       reporter.warnings.push(source ? `${path.resolve(projectRoot, source)}: ${warning}` : warning);
     }
-    lines.push(
+    return (
       `${label} ${platform}: bundle ${sizeOf((await stat(bundle)).size)}, ` +
-        `Hermes bytecode ${sizeOf((await stat(bytecode)).size)}` +
-        (hermesWarnings.length > 0
-          ? ` (${hermesWarnings.length} Hermes warnings of other packages' code)`
-          : ''),
+      `Hermes bytecode ${sizeOf((await stat(bytecode)).size)}` +
+      (hermesWarnings.length > 0 ? ` (${hermesWarnings.length} Hermes warnings of other packages' code)` : '')
     );
   }
+  const lines = await Promise.all(PLATFORMS.map(buildFor));
 
   const ours = reporter.warnings.filter((text) => text.includes(packageDir));
   if (ours.length > 0) {

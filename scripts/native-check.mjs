@@ -2,6 +2,7 @@
 // compiled to Hermes bytecode (scripts/native-bundle.mjs). Prints one line per platform.
 import os from 'node:os';
 import path from 'node:path';
+import { realpathSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { bundleForPhones } from './native-bundle.mjs';
@@ -16,6 +17,8 @@ try {
     packageDir: path.join(root, 'src'),
     outDir,
     cacheDir: path.join(root, 'node_modules', '.cache', 'tarvo-metro'),
+    // A node_modules linked in from elsewhere is watched where it really is.
+    watchFolders: [realpathSync(path.join(root, 'node_modules'))].filter((dir) => !dir.startsWith(root)),
     label: 'src/index.ts',
   });
   lines.forEach((line) => console.log(line));

@@ -2,7 +2,10 @@
 // temporary host project installs it, with this project's copies of the peer dependencies linked in its
 // node_modules (nothing is downloaded); its host page is type-checked against the package's declarations, bundled
 // for the web with the playground's esbuild options, and loaded in Chromium, where it must mount "TarvoBBPS".
+// Then the host runs the README's Jest test with the testing kit, and bundles the package for both phones with
+// Metro and Hermes, through its `react-native` field and export condition.
 import { execFileSync } from 'node:child_process';
+import { realpathSync } from 'node:fs';
 import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -12,6 +15,7 @@ import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
 import { webBundleOptions } from '../sandbox/playground/build.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, resolveChromium } from './chromium.mjs';
+import { bundleForPhones } from './native-bundle.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.dirname(here);
@@ -19,6 +23,18 @@ const require = createRequire(import.meta.url);
 const HOST_FILES = ['host.ts', 'deployment.ts', 'index.html', 'tsconfig.json'];
 // What a web host has beside the peers: the web renderer, and the types its own code compiles against.
 const WEB_PACKAGES = ['react-dom', 'react-native-web', '@types/react'];
+// What a React Native host has for its Jest tests and its phone builds.
+const JEST_PACKAGES = [
+  'jest',
+  '@react-native/jest-preset',
+  '@react-native/babel-preset',
+  '@babel/runtime',
+  '@testing-library/react-native',
+  'react-test-renderer',
+  '@types/jest',
+];
+const METRO_PACKAGES = ['metro', 'metro-cache', 'metro-source-map', '@react-native/metro-config'];
+const HOST_TEST_MARK = /<!-- host test: (\S+) -->\s*```\w*\n([\s\S]*?)```/g;
 const MOUNT_TIMEOUT_MS = 20_000;
 
 const executablePath = await resolveChromium();
@@ -41,7 +57,7 @@ function step(text) {
 }
 
 async function linkFromProject(name) {
-  const target = path.join(root, 'node_modules', name);
+  const target = realpathSync(path.join(root, 'node_modules', name));
   const link = path.join(host, 'node_modules', name);
   await mkdir(path.dirname(link), { recursive: true });
   await symlink(target, link, 'dir');
@@ -80,10 +96,58 @@ async function makeHostProject() {
     ],
     host,
   );
-  for (const name of [...Object.keys(manifest.peerDependencies), ...WEB_PACKAGES]) {
+  for (const name of [
+    ...Object.keys(manifest.peerDependencies),
+    ...WEB_PACKAGES,
+    ...JEST_PACKAGES,
+    ...METRO_PACKAGES,
+  ]) {
     await linkFromProject(name);
   }
   step('installed into a temporary host project');
+}
+
+/** The README's host Jest set-up and test, each file the fenced block after its `<!-- host test: … -->` line. */
+async function writeReadmeHostTest() {
+  const readme = await readFile(path.join(root, 'README.md'), 'utf8');
+  const files = [...readme.matchAll(HOST_TEST_MARK)];
+  if (!files.some(([, file]) => file.endsWith('.test.tsx'))) {
+    throw new Error('the README shows no host test (a fenced block after "<!-- host test: … .test.tsx -->")');
+  }
+  for (const [, file, body] of files) {
+    await mkdir(path.dirname(path.join(host, file)), { recursive: true });
+    await writeFile(path.join(host, file), body);
+  }
+  await writeFile(
+    path.join(host, 'babel.config.js'),
+    "module.exports = { presets: ['module:@react-native/babel-preset'] };\n",
+  );
+}
+
+async function runReadmeHostTest() {
+  execFileSync(process.execPath, [path.join(host, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci'], {
+    cwd: host,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  step("the README's host test passed against the package");
+}
+
+async function bundleHostForPhones() {
+  await writeFile(path.join(host, 'index.js'), `import '${manifest.name}';\n`);
+  const lines = await bundleForPhones({
+    projectRoot: host,
+    entry: path.join(host, 'index.js'),
+    // Through the `react-native` field and condition, Metro takes the package's TypeScript sources, not lib/.
+    packageDir: path.join(host, 'node_modules', manifest.name, 'src'),
+    outDir: path.join(work, 'native'),
+    // The transforms of the peers are those of `npm run test:native`, kept between runs.
+    cacheDir: path.join(root, 'node_modules', '.cache', 'tarvo-metro'),
+    // The linked peers live in this project's node_modules, where Metro follows the links.
+    watchFolders: [realpathSync(path.join(root, 'node_modules'))],
+    label: 'packed package',
+  });
+  lines.forEach((line) => console.log(line));
+  step('bundled from the package for both phones');
 }
 
 async function checkTypesAndBundle() {
@@ -155,9 +219,12 @@ async function checkMount() {
 
 try {
   await makeHostProject();
+  await writeReadmeHostTest();
   await checkTypesAndBundle();
   await checkBundledFromPackage();
   await checkMount();
+  await runReadmeHostTest();
+  await bundleHostForPhones();
 } catch (error) {
   console.error(`pack check failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
