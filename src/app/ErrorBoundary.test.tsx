@@ -17,7 +17,11 @@ jest.mock('./routes', () => {
     }
     return <Button title="Break" onPress={() => setBroken(true)} />;
   }
-  return { routeScreens: new Proxy({}, { get: () => FailingScreen }) };
+  const actual = jest.requireActual<typeof import('./routes')>('./routes');
+  const ROUTES = Object.fromEntries(
+    actual.ROUTE_NAMES.map((name) => [name, { ...actual.ROUTES[name], screen: FailingScreen }]),
+  );
+  return { ...actual, ROUTES };
 });
 
 describe('ErrorBoundary around the stack', () => {

@@ -17,7 +17,11 @@ jest.mock('./routes', () => {
       />
     </>
   );
-  return { routeScreens: new Proxy({}, { get: () => RouteEcho }) };
+  const actual = jest.requireActual<typeof import('./routes')>('./routes');
+  const ROUTES = Object.fromEntries(
+    actual.ROUTE_NAMES.map((name) => [name, { ...actual.ROUTES[name], screen: RouteEcho }]),
+  );
+  return { ...actual, ROUTES };
 });
 
 interface RouteEchoProps {

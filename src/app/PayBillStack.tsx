@@ -1,39 +1,22 @@
 import React from 'react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { commonHeaderOptions } from '../design/headerStyles';
-import { Spacing } from '../design/Spacing';
-import { BackButton } from './BackButton';
-import { finishActivity, type RootStackParamList, type RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from './navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from './QVNPayBillStackContainer';
-import { routeScreens } from './routes';
+import { ROUTE_NAMES, ROUTES } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 export const MSP_SCREEN_NAME = 'MSP';
 
-/**
- * The pay-bill home is the module's first screen on every road that reaches it, so its back control leaves the
- * module. It is given with the route rather than set by the screen as it opens, which would draw the stack and its
- * header twice more before the screen's first frame.
- */
-const closeModuleButton = () => <BackButton onPress={finishActivity} marginStart={Spacing.MARGIN_13} />;
-
-/** The eight routes in registration order, each with its static header. */
-export const ROUTE_TABLE: ReadonlyArray<{ name: RouteName; options: StackNavigationOptions }> = [
-  { name: 'QVNUtilityComponent', options: { title: 'Pay Bill' } },
-  // Onboarding draws its own tool bar.
-  { name: 'BBPSOnboardingComponent', options: { headerShown: false } },
-  {
-    name: 'QVNPayBillHomeComponent',
-    options: { title: 'UTILITY PAYMENTS - BBPS', headerLeft: closeModuleButton },
-  },
-  { name: 'FetchBillComponent', options: { title: 'Bill Details' } },
-  { name: 'CarouselComponent', options: { title: 'Pay Bill' } },
-  { name: 'EnterAmountComponent', options: { title: 'Pay Bill' } },
-  { name: 'QVNMyBillsComponent', options: { title: 'BBPS' } },
-  { name: 'SearchListViewComponent', options: { title: 'Search' } },
-];
+/** One route of the table as a screen of the stack; the route's name ties its screen to its parameters. */
+function stackScreen<R extends RouteName>(name: R, initialParams?: Partial<RootStackParamList[R]>) {
+  const { screen, options } = ROUTES[name];
+  return (
+    <Stack.Screen key={name} name={name} component={screen} options={options} initialParams={initialParams} />
+  );
+}
 
 const FIRST_ROUTE: Record<string, RouteName> = {
   bbpsOnboarding: 'BBPSOnboardingComponent',
@@ -68,15 +51,9 @@ export class PayBillStack extends React.Component<PayBillStackInputs> {
         <NavigationIndependentTree>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeaderOptions}>
-              {ROUTE_TABLE.map(({ name, options }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={routeScreens[name]}
-                  options={options}
-                  initialParams={name === 'QVNPayBillHomeComponent' ? homeParams : undefined}
-                />
-              ))}
+              {ROUTE_NAMES.map((name) =>
+                stackScreen(name, name === 'QVNPayBillHomeComponent' ? homeParams : undefined),
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>

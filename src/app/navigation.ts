@@ -43,7 +43,7 @@ export type StackNavigation = StackNavigationProp<RootStackParamList>;
 
 /** The little of a navigation handle that navigateToScreen needs; screens pass their own handle. */
 export interface NavigationLike {
-  navigate: (...args: never[]) => void;
+  navigate(route: RouteName, params?: RootStackParamList[RouteName]): void;
 }
 
 /**
@@ -56,7 +56,7 @@ export function navigateToScreen<R extends RouteName>(
   params?: RootStackParamList[R],
 ): void {
   try {
-    (navigation?.navigate as ((route: string, params?: object) => void) | undefined)?.(route, params);
+    navigation?.navigate(route, params);
   } catch {
     // The current screen stays; there is nothing useful to tell the agent.
   }

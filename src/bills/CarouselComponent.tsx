@@ -18,7 +18,8 @@ import { CARD_SHADOW, CustomBoxShadow } from './CustomBoxShadow';
 export interface CarouselProps {
   /** The `data` of the categories answer: `categories`, `columnCount`, `rowCount`. */
   categoryResponseList: unknown;
-  goToQVNHome: GoToQVNHome;
+  /** Absent where the carousel is drawn as a route of its own, without a landing screen around it. */
+  goToQVNHome?: GoToQVNHome;
 }
 
 interface CarouselState {

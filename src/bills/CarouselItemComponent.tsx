@@ -11,7 +11,7 @@ export interface CarouselItemProps {
   /** The tiles of one page; an entry that is not a record keeps its place and draws nothing. */
   itemList: readonly unknown[];
   numColumns: number;
-  goToQVNHome: GoToQVNHome;
+  goToQVNHome?: GoToQVNHome;
 }
 
 // Up to three tiles a row spread out; more sit closer together so that four fit the card.
@@ -27,7 +27,7 @@ export class CarouselItemComponent extends React.Component<CarouselItemProps> {
 
   private tileTapped(item: CategoryItem): void {
     this.callFirebaseEvent(item);
-    this.props.goToQVNHome(item.androidDeepLink);
+    this.props.goToQVNHome?.(item.androidDeepLink);
   }
 
   private readonly renderTile = ({ item }: ListRenderItemInfo<unknown>) => {

@@ -5,8 +5,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { PayBillRootComponent, type PayBillRootProps } from '../app/PayBillRootComponent';
-import { ROUTE_TABLE } from '../app/PayBillStack';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
+import { ROUTE_NAMES, ROUTES } from '../app/routes';
 import type { RootStackParamList, RouteName } from '../app/navigation';
 import { paperTheme } from '../design/paperTheme';
 import { PaymentSession, PaymentSessionContext } from '../payment/flow/paymentSession';
@@ -15,7 +15,7 @@ import type { CallRecord, EventRecord, RequestRecord } from '../../sandbox/host/
 import { installTestHost, type TestHostOptions } from './hostHarness';
 import { RouteStandIn } from './RouteStandIn';
 
-export const ROUTE_NAMES: readonly RouteName[] = ROUTE_TABLE.map(({ name }) => name);
+export { ROUTE_NAMES };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -122,11 +122,11 @@ export function renderWithHost<R extends RouteName>(
           <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-                {ROUTE_TABLE.map(({ name, options: header }) => (
+                {ROUTE_NAMES.map((name) => (
                   <Stack.Screen
                     key={name}
                     name={name}
-                    options={header}
+                    options={ROUTES[name].options}
                     component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
                     initialParams={name === route ? (options.params as object | undefined) : undefined}
                   />
