@@ -1,10 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, processColor } from 'react-native';
-import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
 import { Colors } from '../design/Colors';
 import { renderRootWithHost } from '../test/renderWithHost';
 
 const HOST_COLOUR = '#123456';
+
+// The native side of the Android status bar, which React Native's StatusBar stack drives (it ships no types).
+const NativeStatusBarManagerAndroid = (
+  require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid') as {
+    default: { setColor(color: number, animated?: boolean): void };
+  }
+).default;
 
 /** StatusBar applies its stack on the next turn; the colour the phone was last given. */
 async function shownColour(): Promise<unknown> {
