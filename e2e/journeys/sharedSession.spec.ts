@@ -30,7 +30,9 @@ test.describe('a shared QA session', () => {
     const { page } = playground;
     const controls = page.getByRole('region', { name: 'Host controls' });
     await controls.getByLabel('Agent profile').selectOption('pending');
-    await controls.getByLabel('Production environment').check();
+    // The host's panels follow the page when it is idle: the box shows its new state a moment after the click.
+    await controls.getByLabel('Production environment').click();
+    await expect(controls.getByLabel('Production environment')).toBeChecked();
     await controls.getByLabel('Screen name').selectOption('insurance_msp');
     await controls.getByLabel('Biller code (screenData)').fill('SBXINS003');
     await controls.getByLabel('Screen name').selectOption('bbps_onboarding');
