@@ -13,6 +13,13 @@ import { sortOptionsInPlace } from './sortOptions';
 type Props = ScreenProps<'SearchListViewComponent'>;
 
 /**
+ * How many screens of rows the list keeps drawn around the one in view: the rows in view and half a screen on
+ * either side. Every drawn row whose match changes draws again at each keystroke, so a wider window costs every
+ * key; rows are laid out without measuring, so half a screen is enough ahead of a scroll.
+ */
+const SCREENS_DRAWN = 2;
+
+/**
  * Cells are keyed by their place in the list, not by option: after a keystroke the rows in view update the
  * elements they already have instead of unmounting them and mounting new ones.
  */
@@ -127,7 +134,7 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={FOOTER}
           initialNumToRender={this.rowsPerScreen}
-          windowSize={3}
+          windowSize={SCREENS_DRAWN}
         />
       </View>
     );
