@@ -38,7 +38,8 @@ console.warn = (first?: unknown, ...rest: unknown[]): void => {
 // Declared before Testing Library is loaded, which declares its own clean-up, so this runs first: the stack's card
 // animation and a list's batched render still due when a test ends finish inside act() before that clean-up
 // unmounts what the test drew.
-const SETTLE_MS = 60;
+// Long enough for a list's batched render (50 ms) and the renders it sets off.
+const SETTLE_MS = 200;
 const realSetTimeout = globalThis.setTimeout;
 afterEach(async () => {
   try {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -33,10 +34,16 @@ export function captureBackKey(): BackKey {
   captures.add(spy);
   return {
     handlers,
-    press: () =>
-      [...handlers]
-        .reverse()
-        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true),
+    press: () => {
+      let taken = false;
+      // A key event from outside the tree, like a tap: what the handlers change is drawn inside act().
+      void act(() => {
+        taken = [...handlers]
+          .reverse()
+          .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+      });
+      return taken;
+    },
   };
 }
 
