@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { HostFaults } from '../../sandbox/host';
 import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { captureBackKey } from './backKey';
+import { testBank } from './hostHarness';
 import { injectAnswer } from './injectAnswer';
 import { renderRootWithHost, type HostedRender } from './renderWithHost';
 import {
@@ -24,13 +25,14 @@ import {
 const SLOW = { timeout: 8000 };
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 const HOSTED_PATH = 'utl/frontend/payment/initiatepayment';
-// Long enough for the agent to leave, fetch again and proceed before the answer comes, on a busy machine too.
+// On the test's clock, so the agent leaves, fetches again and proceeds before the answer comes, however busy the machine.
 const LATE_MS = 1500;
 const IN_PROGRESS = /A payment is already in progress/;
 const ALREADY_PAID = /This bill has just been paid \(₹\d+\.\d\d\)\. It will not be paid again\./;
 const PAID_MOMENT_AGO = /was paid a moment ago\. Pay again\?/;
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Moves the test's clock on: late answers and the 500 ms hand-off come without waiting in real time. */
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 interface Start {
   hostFaults?: HostFaults;
@@ -61,12 +63,16 @@ async function fetchAgain(): Promise<void> {
   await screen.findByRole('button', { name: 'Proceed' }, SLOW);
 }
 
+// Both banks' key pairs are made in real time, before any test's clock is taken over.
+beforeAll(() => Promise.all([testBank(true), testBank(false)]));
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
-// Late answers of the last test must not outlive the test environment.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, LATE_MS + 600)));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe.each(['ios', 'android'] as const)('one bill, one payment (%s)', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
