@@ -1,12 +1,14 @@
 import React from 'react';
 import { Button } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { HOST_MODULE_NAMES } from '../app/host/types';
 import type { RootStackParamList, ScreenProps } from '../app/navigation';
 import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { singleBill } from './paymentFixtures';
 import type { HostFaults } from '../../sandbox/host';
+import { eventually, passTime } from './clock';
+import { testBank } from './hostHarness';
 import { renderRootWithHost, renderWithHost, type HostedRender } from './renderWithHost';
 import {
   callsOf,
@@ -24,17 +26,18 @@ function startModule(hostFaults: HostFaults): HostedRender {
   return renderRootWithHost({ screenName: 'bbps_onboarding' }, { scenario: { hostFaults } });
 }
 
-/** Lets late and repeated answers still on their way arrive. */
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 let hostErrors: jest.SpyInstance;
+// The bank's key pair is made in real time, before any test's clock is taken over.
+beforeAll(() => testBank());
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   hostErrors = jest.spyOn(console, 'error');
 });
-afterEach(() => jest.restoreAllMocks());
-// The last test's requests may still be on their way; they must not outlive the test environment.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** Nothing crashed: the substitute host reports a callback that threw, React a screen that failed to draw. */
 function expectNoCrash(): void {
@@ -51,10 +54,10 @@ describe('the default journey to payment under a misbehaving host', () => {
     const view = startModule(hostFaults);
     await openPowerBill();
     // The bill screen's payload takes the host's parameters as they are at the press: wait for a late host.
-    await wait(hostFaults.callbacks === 'late' ? 2 * (hostFaults.delayMs ?? 0) : 0);
+    await passTime(hostFaults.callbacks === 'late' ? 2 * (hostFaults.delayMs ?? 0) : 0);
     await proceed();
     await resultHandedOver(view);
-    await wait(600);
+    await passTime(600);
 
     expect(requestCounts(view)).toEqual({
       [`${JOURNEY_PATHS.categories}?channel=RAPP`]: 1,
@@ -75,7 +78,7 @@ describe('the default journey to payment under a misbehaving host', () => {
     const view = startModule({ callbacks: 'never', only: [JOURNEY_PATHS.payment] });
     await openPowerBill();
     await proceed();
-    await wait(1200);
+    await passTime(1200);
 
     expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
@@ -134,7 +137,7 @@ describe('answers that come after their screen has closed', () => {
     fireEvent.changeText(await screen.findByLabelText('Amount'), '500');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await wait(LATE + 300);
+    await passTime(LATE + 300);
 
     expect(requestCounts(view)).toEqual({ 'utl/frontend/fetchCustCCF': 1 });
     expect(view.currentRoute()?.name).toBe('QVNPayBillHomeComponent');
@@ -156,12 +159,12 @@ describe('answers that come after their screen has closed', () => {
       },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    await wait(50);
+    await passTime(50);
     fireEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
-    await waitFor(() => expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1));
+    await eventually(() => expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await resultHandedOver(view);
-    await wait(600);
+    await passTime(600);
 
     expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1);
     expect(callsOf(view, 'openPaymentResultScreen')).toHaveLength(1);
@@ -172,9 +175,9 @@ describe('answers that come after their screen has closed', () => {
   it('answers on their way when the host takes the module down reach nothing', async () => {
     const view = startModule({ callbacks: 'late', delayMs: 150 });
     // The host's parameters and environment come late, then the profile request goes out.
-    await waitFor(() => expect(view.requests.length).toBeGreaterThan(0));
+    await eventually(() => expect(view.requests.length).toBeGreaterThan(0));
     view.unmount();
-    await wait(800);
+    await passTime(800);
 
     expect(view.requests[0]?.response).toBeDefined();
     expect(hostErrors).not.toHaveBeenCalled();
@@ -186,7 +189,7 @@ describe('a host without one of its modules', () => {
     'without %s the module starts, and asks nothing twice',
     async (name) => {
       const view = startModule({ missingModules: [name] });
-      await wait(800);
+      await passTime(800);
 
       Object.values(requestCounts(view)).forEach((count) => expect(count).toBe(1));
       if (name === 'RNNetworkBridgeRetailer') {

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HostFaults } from '../../sandbox/host';
 import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { captureBackKey } from './backKey';
+import { eventually, passTime } from './clock';
 import { testBank } from './hostHarness';
 import { injectAnswer } from './injectAnswer';
 import { renderRootWithHost, type HostedRender } from './renderWithHost';
@@ -30,9 +31,6 @@ const LATE_MS = 1500;
 const IN_PROGRESS = /A payment is already in progress/;
 const ALREADY_PAID = /This bill has just been paid \(₹\d+\.\d\d\)\. It will not be paid again\./;
 const PAID_MOMENT_AGO = /was paid a moment ago\. Pay again\?/;
-
-/** Moves the test's clock on: late answers and the 500 ms hand-off come without waiting in real time. */
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 interface Start {
   hostFaults?: HostFaults;
@@ -93,7 +91,7 @@ describe.each(['ios', 'android'] as const)('one bill, one payment (%s)', (os) =>
       const view = startModule({ hostFaults: latePayment });
       await openPowerBill();
       await proceed();
-      await waitFor(() => expect(payments(view)).toBe(1));
+      await eventually(() => expect(payments(view)).toBe(1));
       leave();
       await fetchAgain();
       await proceed();
@@ -103,7 +101,7 @@ describe.each(['ios', 'android'] as const)('one bill, one payment (%s)', (os) =>
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await proceed();
       expect(await screen.findByText(ALREADY_PAID, {}, SLOW)).toBeOnTheScreen();
-      await wait(600);
+      await passTime(600);
       expect(payments(view)).toBe(1);
       expect(results(view)).toBe(1);
     },
@@ -127,7 +125,7 @@ describe('after the result', () => {
     await fetchAgain();
     await proceed();
     expect(await screen.findByText(ALREADY_PAID, {}, SLOW)).toBeOnTheScreen();
-    await wait(600);
+    await passTime(600);
     expect(payments(view)).toBe(1);
     expect(requestCounts(view)[JOURNEY_PATHS.limit]).toBe(1);
     expect(results(view)).toBe(1);
@@ -142,13 +140,13 @@ describe('after the result', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(await screen.findByText(/₹60000 for this customer was paid a moment ago/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await wait(100);
+    await passTime(100);
     expect(screen.queryByText(PAID_MOMENT_AGO)).toBeNull();
     expect(requestCounts(view)).toMatchObject({ [JOURNEY_PATHS.pan]: 1, [JOURNEY_PATHS.payment]: 1 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Pay again' }));
-    await waitFor(() => expect(results(view)).toBe(2), SLOW);
+    await eventually(() => expect(results(view)).toBe(2));
     expect(requestCounts(view)).toMatchObject({ [JOURNEY_PATHS.pan]: 2, [JOURNEY_PATHS.payment]: 2 });
   });
 });
@@ -158,7 +156,7 @@ describe('a payment without an answer', () => {
     const view = startModule({ hostFaults: { callbacks: 'never', only: [JOURNEY_PATHS.payment] } });
     await openPowerBill();
     await proceed();
-    await waitFor(() => expect(payments(view)).toBe(1));
+    await eventually(() => expect(payments(view)).toBe(1));
     pressHeaderBack();
     fireEvent.changeText(screen.getByLabelText('Consumer Number'), '1234567891');
     await fetchAgain();
@@ -219,7 +217,7 @@ describe('other ways to pay', () => {
     await open();
     await proceed();
     if (path === HOSTED_PATH) {
-      await waitFor(() => expect(callsOf(view, 'openNewWebView')).toHaveLength(1), SLOW);
+      await eventually(() => expect(callsOf(view, 'openNewWebView')).toHaveLength(1));
     } else {
       await resultHandedOver(view);
     }
@@ -231,12 +229,12 @@ describe('other ways to pay', () => {
 
     await proceed();
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }, SLOW));
-    await wait(100);
+    await passTime(100);
     expect(view.requests).toEqual([]);
 
     await proceed();
     fireEvent.press(await screen.findByRole('button', { name: 'Pay again' }, SLOW));
-    await waitFor(() => expect(sent()).toBe(1), SLOW);
+    await eventually(() => expect(sent()).toBe(1));
     expect(requestCounts(view)[JOURNEY_PATHS.limit]).toBe(1);
   });
 
@@ -254,13 +252,13 @@ describe('other ways to pay', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fetch Details' }));
     await amountThenFees();
     await proceed();
-    await waitFor(() => expect(payments(view)).toBe(1));
+    await eventually(() => expect(payments(view)).toBe(1));
     pressHeaderBack();
     await amountThenFees();
     await proceed();
     expect(await screen.findByText(IN_PROGRESS, {}, SLOW)).toBeOnTheScreen();
     await resultHandedOver(view);
-    await wait(600);
+    await passTime(600);
     expect(payments(view)).toBe(1);
     expect(results(view)).toBe(1);
   });

@@ -1,0 +1,41 @@
+import { act } from '@testing-library/react-native';
+
+// Taken when a test file loads, before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
+
+const STEP_MS = 50;
+
+/**
+ * Moves a test's fake clock on by `ms` (late and repeated host answers, the 500 ms hand-off) in small steps, and
+ * between the steps lets the work that runs in real time (the in-process bank's encryption) go on, so that a
+ * request the module sends after an answer has been sent by the next step.
+ */
+export async function passTime(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += STEP_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(STEP_MS, ms - passed));
+      await new Promise((resolve) => realSetTimeout(resolve, 2));
+    });
+  }
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, 2));
+  });
+}
+
+/**
+ * Waits for `check` to pass while a test's fake clock is in use: each try moves the clock on a step and lets the
+ * real-time work go on, so that a slow machine gets as many tries as it needs (up to `fakeMs` of the test's time).
+ */
+export async function eventually(check: () => void, fakeMs = 8000): Promise<void> {
+  for (let passed = 0; ; passed += STEP_MS) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (passed >= fakeMs) {
+        throw error;
+      }
+    }
+    await passTime(STEP_MS);
+  }
+}
