@@ -39,7 +39,7 @@ console.warn = (first?: unknown, ...rest: unknown[]): void => {
 // animation and a list's batched render still due when a test ends finish inside act() before that clean-up
 // unmounts what the test drew.
 // Long enough for a list's batched render (50 ms) and the renders it sets off.
-const SETTLE_MS = 200;
+const SETTLE_MS = 60;
 const realSetTimeout = globalThis.setTimeout;
 afterEach(async () => {
   try {
