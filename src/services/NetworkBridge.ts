@@ -36,29 +36,20 @@ export interface BankRequest {
 }
 
 export const NetworkBridge = {
+  /** Hands the record to the host as the seven positional arguments its network module takes. */
   createBankRequest(request: BankRequest): void {
-    const {
-      requestType,
-      path,
-      params,
-      payload,
-      additionalHeaders,
-      isEncryptedRequest,
-      onSuccess,
-      onFailure,
-    } = request;
     NetworkBridgeHost.createBankRequest(
-      requestType,
-      path,
-      params,
-      payload,
-      additionalHeaders,
-      isEncryptedRequest,
+      request.requestType,
+      request.path,
+      request.params,
+      request.payload,
+      request.additionalHeaders,
+      request.isEncryptedRequest,
       (completion) => {
         if (completion.isSuccess) {
-          onSuccess(completion.response);
+          request.onSuccess(completion.response);
         } else {
-          onFailure(completion.error);
+          request.onFailure(completion.error);
         }
       },
     );

@@ -2,7 +2,7 @@ import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
 import { displayText } from '../../services/responses';
 import { paymentHeaders, type Payload, type RequestHeaders } from './paymentRequests';
-import { paymentIdentity, type PaymentIdentity } from './paymentSession';
+import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './paymentSession';
 
 /** Everything one proceed pays with: the payment payload, its headers, the form's payload and the bill it pays. */
 export interface PaymentRequest {
@@ -20,6 +20,21 @@ export interface PaymentRequest {
 function hostRecordOfPayment(bridgeParams: HostParameters): Payload {
   const { feSessionId: _sessionId, ...record } = bridgeParams;
   return record;
+}
+
+/** The request of a built payment payload: its headers, and the bill it pays, read from the payload's biller and amount. */
+function paymentRequest(
+  payload: Payload,
+  bridgeParams: HostParameters,
+  formPayload: Payload,
+  identity: Omit<IdentityParts, 'biller' | 'amount'>,
+): PaymentRequest {
+  return {
+    payload,
+    headers: paymentHeaders(bridgeParams),
+    formPayload,
+    identity: paymentIdentity({ ...identity, biller: payload.biller, amount: payload.paymentAmt }),
+  };
 }
 
 export interface BillPaymentInputs {
@@ -58,18 +73,8 @@ export function billPayment(inputs: BillPaymentInputs): PaymentRequest {
     ...(customerName === undefined ? {} : { customerName }),
     ...(billNumber === undefined ? {} : { BillNumber: billNumber }),
   };
-  return {
-    payload,
-    headers: paymentHeaders(bridgeParams),
-    formPayload,
-    identity: paymentIdentity({
-      biller: payload.biller,
-      values: formPayload,
-      billNumber,
-      choice: inputs.billChoice,
-      amount: payload.paymentAmt,
-    }),
-  };
+  const identity = { values: formPayload, billNumber, choice: inputs.billChoice };
+  return paymentRequest(payload, bridgeParams, formPayload, identity);
 }
 
 export interface AmountPaymentInputs {
@@ -108,14 +113,5 @@ export function amountPayment({
     channel: Constants.channel,
     customerId: merged.customerMobileNo,
   };
-  return {
-    payload,
-    headers: paymentHeaders(bridgeParams),
-    formPayload,
-    identity: paymentIdentity({
-      biller: payload.biller,
-      values: { ...formPayload, ...routePayload },
-      amount: payload.paymentAmt,
-    }),
-  };
+  return paymentRequest(payload, bridgeParams, formPayload, { values: { ...formPayload, ...routePayload } });
 }
