@@ -24,13 +24,13 @@ import type { PathMatch } from '../test/injectAnswer';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import { isPayableAmount } from './money';
-import { directPayList, hostCalls, multipleBills, singleBill } from '../test/paymentFixtures';
-
-const LIMIT = 'utl/frontend/limit/enquiry';
-const PAN = 'utl/frontend/pan/panValidation';
-const PAY = 'payUtilityBillCouponRet.action';
-const HOSTED = 'utl/frontend/payment/initiatepayment';
-const FEE = 'utl/frontend/fetchCustCCF';
+import {
+  amountEntryList,
+  directPayList,
+  hostCalls,
+  multipleBills,
+  singleBill,
+} from '../test/paymentFixtures';
 
 type Answers = readonly (readonly [PathMatch, unknown])[];
 
@@ -59,29 +59,7 @@ function openAmountEntry(answers: Answers): FuzzRun {
   return renderForFuzz(EnterAmountComponent, {
     route: 'EnterAmountComponent',
     params: {
-      enterAmountList: [
-        {
-          fieldId: 1,
-          label: 'Amount',
-          type: 'N',
-          apiKey: 'billAmount',
-          value: '',
-          isVisible: '1',
-          dispOrder: 1,
-          level: 1,
-          validations: {},
-          subCategory: 'ELECTRICITY',
-        },
-        {
-          fieldId: 2,
-          label: 'Proceed to pay',
-          type: 'B',
-          cta: 'PAY',
-          isVisible: '1',
-          dispOrder: 2,
-          level: 1,
-        },
-      ],
+      enterAmountList: amountEntryList('ELECTRICITY'),
       payload: { biller: 'SBXPOW003', customerMobileNo: '9812345678' },
       ccfValue: '1',
       paymentChannel: '1.0',

@@ -2,10 +2,10 @@ import React from 'react';
 import { Button } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HOST_MODULE_NAMES } from '../app/host/types';
-import type { RootStackParamList, ScreenProps } from '../app/navigation';
+import { navigateToScreen, type RootStackParamList, type ScreenProps } from '../app/navigation';
 import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
-import { singleBill } from './paymentFixtures';
+import { amountEntryList, singleBill } from './paymentFixtures';
 import type { HostFaults } from '../../sandbox/host';
 import { eventually, passTime } from './clock';
 import { testBank } from './hostHarness';
@@ -93,31 +93,12 @@ function launcher<R extends 'EnterAmountComponent' | 'FetchBillComponent'>(
   params: RootStackParamList[R],
 ) {
   return function Launcher({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>) {
-    return (
-      <Button
-        title="Open"
-        onPress={() => (navigation.navigate as (name: string, given: object) => void)(route, params)}
-      />
-    );
+    return <Button title="Open" onPress={() => navigateToScreen(navigation, route, params)} />;
   };
 }
 
 const AMOUNT_ENTRY: RootStackParamList['EnterAmountComponent'] = {
-  enterAmountList: [
-    {
-      fieldId: 1,
-      label: 'Amount',
-      type: 'N',
-      apiKey: 'billAmount',
-      value: '',
-      isVisible: '1',
-      dispOrder: 1,
-      level: 1,
-      validations: {},
-      subCategory: 'Fastag',
-    },
-    { fieldId: 2, label: 'Proceed to pay', type: 'B', cta: 'PAY', isVisible: '1', dispOrder: 2, level: 1 },
-  ],
+  enterAmountList: amountEntryList('Fastag'),
   payload: { biller: 'SBXFTG001', customerMobileNo: CUSTOMER_MOBILE },
   ccfValue: '1',
   paymentChannel: '1.0',

@@ -136,6 +136,11 @@ export function directPayList() {
   ];
 }
 
+/** Amount entry with one empty amount input and its button, as a skip-fetch bill of `subCategory` opens it. */
+export function amountEntryList(subCategory: string): FieldDefinition[] {
+  return [row('Amount', 'billAmount', '', { type: 'N', subCategory }), payButton('Proceed to pay')];
+}
+
 /** The host's calls of one operation, by their arguments. */
 export function hostCalls(view: HostedRender, operation: string): unknown[][] {
   return view.handoffs.filter((call) => call.operation === operation).map((call) => call.args);
