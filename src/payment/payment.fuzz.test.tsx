@@ -27,8 +27,13 @@ import { isPayableAmount } from './money';
 import {
   amountEntryList,
   directPayList,
+  FEE,
   hostCalls,
+  HOSTED,
+  LIMIT,
   multipleBills,
+  PAN,
+  PAY,
   singleBill,
 } from '../test/paymentFixtures';
 
