@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { myBillsURL } from '../app/constants/myBills';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
@@ -6,7 +5,7 @@ import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { categoriesData, myBillsData, serviceCompletion } from '../test/fuzz/arbitraries';
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
-import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
+import { fuzzTest } from '../test/fuzz/fuzzRuns';
 import {
   checked,
   delivered,
@@ -17,6 +16,7 @@ import {
 } from '../test/fuzz/screenFuzz';
 import type { PathMatch } from '../test/injectAnswer';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
+import { withoutModuleLog } from '../test/quietLog';
 
 const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 
@@ -65,24 +65,16 @@ function checkMyBillsAnswer(completion: unknown): Promise<void> {
   });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withoutModuleLog();
 
 describe('landing screen under arbitrary answers', () => {
   const runs = 30;
 
-  it(
+  fuzzTest(
     'categories',
-    () =>
-      fc.assert(
-        fc.asyncProperty(serviceCompletion(categoriesData), (completion) =>
-          checkCategoriesAnswer(completion),
-        ),
-        fuzzParameters(runs, 21),
-      ),
-    fuzzTimeout(runs, 1500),
+    serviceCompletion(categoriesData),
+    (completion) => checkCategoriesAnswer(completion),
+    { runs, seed: 21, msPerRun: 1500 },
   );
 
   it('found in the categories answer: a column count of 2^31 - 1, laid out cell by cell for seconds (1e21: for ever)', async () => {
@@ -97,13 +89,9 @@ describe('landing screen under arbitrary answers', () => {
     });
   });
 
-  it(
-    'My Bills',
-    () =>
-      fc.assert(
-        fc.asyncProperty(serviceCompletion(myBillsData), checkMyBillsAnswer),
-        fuzzParameters(runs, 22),
-      ),
-    fuzzTimeout(runs, 1500),
-  );
+  fuzzTest('My Bills', serviceCompletion(myBillsData), checkMyBillsAnswer, {
+    runs,
+    seed: 22,
+    msPerRun: 1500,
+  });
 });

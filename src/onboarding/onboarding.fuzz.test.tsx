@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isRecord } from '../services/responses';
 import { profileData, serviceCompletion, statusData } from '../test/fuzz/arbitraries';
 import { underGeneralRule } from '../test/fuzz/expectations';
-import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
+import { fuzzTest } from '../test/fuzz/fuzzRuns';
 import {
   checked,
   delivered,
@@ -14,6 +14,7 @@ import {
 } from '../test/fuzz/screenFuzz';
 import type { PathMatch } from '../test/injectAnswer';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
+import { withoutModuleLog } from '../test/quietLog';
 
 const PROFILE = 'getprofile-msisdn';
 const STATUS = 'utl/frontend/retailer/onboard/status';
@@ -122,38 +123,26 @@ function checkCreationAnswer(completion: unknown): Promise<void> {
   });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withoutModuleLog();
 
 describe('onboarding under arbitrary answers', () => {
   const runs = 30;
 
-  it(
-    'merchant profile',
-    () =>
-      fc.assert(
-        fc.asyncProperty(serviceCompletion(profileData), checkProfileAnswer),
-        fuzzParameters(runs, 31),
-      ),
-    fuzzTimeout(runs, 1500),
-  );
+  fuzzTest('merchant profile', serviceCompletion(profileData), checkProfileAnswer, {
+    runs: runs,
+    seed: 31,
+    msPerRun: 1500,
+  });
 
-  it(
-    'request status',
-    () =>
-      fc.assert(fc.asyncProperty(serviceCompletion(statusData), checkStatusAnswer), fuzzParameters(runs, 32)),
-    fuzzTimeout(runs, 1500),
-  );
+  fuzzTest('request status', serviceCompletion(statusData), checkStatusAnswer, {
+    runs: runs,
+    seed: 32,
+    msPerRun: 1500,
+  });
 
-  it(
-    'request creation',
-    () =>
-      fc.assert(
-        fc.asyncProperty(serviceCompletion(fc.constant({})), checkCreationAnswer),
-        fuzzParameters(runs, 33),
-      ),
-    fuzzTimeout(runs, 1500),
-  );
+  fuzzTest('request creation', serviceCompletion(fc.constant({})), checkCreationAnswer, {
+    runs: runs,
+    seed: 33,
+    msPerRun: 1500,
+  });
 });

@@ -10,11 +10,12 @@ import {
   uiConfigBody,
 } from '../test/fuzz/arbitraries';
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
-import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
+import { fuzzTest } from '../test/fuzz/fuzzRuns';
 import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
+import { withoutModuleLog } from '../test/quietLog';
 
 const FIELDS = 'utl/frontend/retailer/fields/';
 const DEPENDENT = 'utl/frontend/retailer/dependentFields/';
@@ -169,51 +170,35 @@ function checkUiConfigAnswer(status: number, body: string): Promise<void> {
   });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withoutModuleLog();
 
 describe('pay-bill home under arbitrary answers', () => {
   const runs = 30;
-  it(
-    'fields',
-    () =>
-      fc.assert(fc.asyncProperty(serviceCompletion(fieldsData), checkFieldsAnswer), fuzzParameters(runs, 1)),
-    fuzzTimeout(runs, 1000),
-  );
+  fuzzTest('fields', serviceCompletion(fieldsData), checkFieldsAnswer, { runs, seed: 1, msPerRun: 1000 });
 
-  it(
+  fuzzTest(
     'dependent fields',
-    () =>
-      fc.assert(
-        fc.asyncProperty(
-          serviceCompletion(mostly(fc.record({ fields: listOf(fieldArb, 120) }))),
-          checkDependentAnswer,
-        ),
-        fuzzParameters(runs, 2),
-      ),
-    fuzzTimeout(runs, 1000),
+    serviceCompletion(mostly(fc.record({ fields: listOf(fieldArb, 120) }))),
+    checkDependentAnswer,
+    { runs, seed: 2, msPerRun: 1000 },
   );
 
-  it(
+  fuzzTest(
     'bill fetch and validation',
-    () =>
-      fc.assert(
-        fc.asyncProperty(fc.boolean(), serviceCompletion(fieldsData), checkFetchAnswer),
-        fuzzParameters(runs, 3),
-      ),
-    fuzzTimeout(runs, 1500),
+    fc.tuple(fc.boolean(), serviceCompletion(fieldsData)),
+    ([validate, completion]) => checkFetchAnswer(validate, completion),
+    { runs, seed: 3, msPerRun: 1500 },
   );
 
-  it(
+  fuzzTest(
     'UI configuration',
-    () =>
-      fc.assert(
-        fc.asyncProperty(fc.constantFrom(200, 200, 500, 404), uiConfigBody, checkUiConfigAnswer),
-        fuzzParameters(20, 4),
-      ),
-    fuzzTimeout(20, 1500),
+    fc.tuple(fc.constantFrom(200, 200, 500, 404), uiConfigBody),
+    ([status, body]) => checkUiConfigAnswer(status, body),
+    {
+      runs: 20,
+      seed: 4,
+      msPerRun: 1500,
+    },
   );
 
   it.each<[string, unknown]>([

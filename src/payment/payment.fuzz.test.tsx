@@ -11,7 +11,7 @@ import {
   paymentResponse,
   serviceCompletion,
 } from '../test/fuzz/arbitraries';
-import { fuzzParameters, fuzzTimeout } from '../test/fuzz/fuzzRuns';
+import { fuzzTest } from '../test/fuzz/fuzzRuns';
 import {
   checked,
   delivered,
@@ -36,6 +36,7 @@ import {
   PAY,
   singleBill,
 } from '../test/paymentFixtures';
+import { withoutModuleLog } from '../test/quietLog';
 
 type Answers = readonly (readonly [PathMatch, unknown])[];
 
@@ -252,80 +253,60 @@ function checkAmount(road: AmountRoad, amount: unknown): Promise<void> {
 
 const limitData = fc.oneof(fc.constant({}), fc.constant(undefined));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withoutModuleLog();
 
 describe('payment steps under arbitrary answers', () => {
   const runs = 25;
 
-  it(
-    'limit enquiry',
-    () =>
-      fc.assert(
-        fc.asyncProperty(completionOf(envelopeOf(limitData)), checkLimitAnswer),
-        fuzzParameters(runs, 11),
-      ),
-    fuzzTimeout(runs, 2500),
-  );
+  fuzzTest('limit enquiry', completionOf(envelopeOf(limitData)), checkLimitAnswer, {
+    runs,
+    seed: 11,
+    msPerRun: 2500,
+  });
 
-  it(
-    'PAN validation',
-    () => fc.assert(fc.asyncProperty(serviceCompletion(limitData), checkPanAnswer), fuzzParameters(runs, 12)),
-    fuzzTimeout(runs, 2500),
-  );
+  fuzzTest('PAN validation', serviceCompletion(limitData), checkPanAnswer, {
+    runs,
+    seed: 12,
+    msPerRun: 2500,
+  });
 
-  it(
+  fuzzTest(
     'MPIN payment and hosted payment start',
-    () =>
-      fc.assert(
-        fc.asyncProperty(
-          fc
-            .boolean()
-            .chain((hosted) =>
-              fc.tuple(
-                fc.constant(hosted),
-                hosted ? serviceCompletion(hostedStartData) : completionOf(paymentResponse),
-              ),
-            ),
-          ([hosted, completion]) => checkPaymentAnswer(hosted, completion),
+    fc
+      .boolean()
+      .chain((hosted) =>
+        fc.tuple(
+          fc.constant(hosted),
+          hosted ? serviceCompletion(hostedStartData) : completionOf(paymentResponse),
         ),
-        fuzzParameters(runs, 13),
       ),
-    fuzzTimeout(runs, 2500),
+    ([hosted, completion]) => checkPaymentAnswer(hosted, completion),
+    { runs, seed: 13, msPerRun: 2500 },
   );
 
-  it(
-    'fee of a chosen bill',
-    () =>
-      fc.assert(fc.asyncProperty(serviceCompletion(feeData), checkBillFeeAnswer), fuzzParameters(runs, 14)),
-    fuzzTimeout(runs, 2000),
-  );
+  fuzzTest('fee of a chosen bill', serviceCompletion(feeData), checkBillFeeAnswer, {
+    runs,
+    seed: 14,
+    msPerRun: 2000,
+  });
 
-  it(
+  fuzzTest(
     'amounts typed or fetched: no request carries an amount that is not one',
-    () =>
-      fc.assert(
-        fc.asyncProperty(
-          fc.constantFrom<AmountRoad>(
-            'typed for a direct payment',
-            'typed for the fee step',
-            'fetched',
-            'one of several bills',
-          ),
-          amountText,
-          checkAmount,
-        ),
-        fuzzParameters(runs, 16),
-      ),
-    fuzzTimeout(runs, 2500),
+    fc
+      .constantFrom<AmountRoad>(
+        'typed for a direct payment',
+        'typed for the fee step',
+        'fetched',
+        'one of several bills',
+      )
+      .chain((road) => fc.tuple(fc.constant(road), amountText)),
+    ([road, amount]) => checkAmount(road, amount),
+    { runs, seed: 16, msPerRun: 2500 },
   );
 
-  it(
-    'fee step of amount entry',
-    () =>
-      fc.assert(fc.asyncProperty(serviceCompletion(feeData), checkAmountFeeAnswer), fuzzParameters(runs, 15)),
-    fuzzTimeout(runs, 2000),
-  );
+  fuzzTest('fee step of amount entry', serviceCompletion(feeData), checkAmountFeeAnswer, {
+    runs,
+    seed: 15,
+    msPerRun: 2000,
+  });
 });

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Parameters as FcParameters } from 'fast-check';
+import fc, { type Parameters as FcParameters } from 'fast-check';
 
 /*
  * How many runs each property makes, and from which seed. `npm test` runs a fixed seed and few runs, so the suite
@@ -54,4 +54,27 @@ export function fuzzParameters(defaultRuns: number, offset = 0): FcParameters<un
 /** Jest's time-out for a property, from its run count and the time one run may take. */
 export function fuzzTimeout(defaultRuns: number, msPerRun: number): number {
   return Math.max(30_000, (requestedRuns ?? defaultRuns) * msPerRun * 2);
+}
+
+export interface PropertyRuns {
+  /** Runs in `npm test`. */
+  runs: number;
+  /** Offsets the seed, so that the properties of one file walk different sequences. */
+  seed: number;
+  /** How long one run may take, for Jest's time-out. */
+  msPerRun: number;
+}
+
+/** A Jest test that checks `check` over the values of `arbitrary`, with the runs, seed and time-out above. */
+export function fuzzTest<T>(
+  name: string,
+  arbitrary: fc.Arbitrary<T>,
+  check: (value: T) => Promise<void>,
+  { runs, seed, msPerRun }: PropertyRuns,
+): void {
+  it(
+    name,
+    () => fc.assert(fc.asyncProperty(arbitrary, check), fuzzParameters(runs, seed)),
+    fuzzTimeout(runs, msPerRun),
+  );
 }
