@@ -18,14 +18,9 @@ export interface ErrorDialogProps {
  * `okPressed` clears the message, so the back key and taps on the backdrop leave it standing.
  */
 export class ErrorDialogComponent extends React.Component<ErrorDialogProps> {
-  constructor(props: ErrorDialogProps) {
-    super(props);
-    this.handleClick = this.handleClick.bind(this);
-  }
-
-  handleClick(): void {
+  readonly handleClick = (): void => {
     this.props.okPressed();
-  }
+  };
 
   override render() {
     return (

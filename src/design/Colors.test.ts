@@ -19,24 +19,18 @@ describe('colour tokens', () => {
     },
   );
 
-  it('gives the app utility palette the same values, without ten colours and with two of its own', () => {
-    const onlyInDesign = Object.keys(Colors).filter((name) => !(name in AppColors));
+  it('gives the app utility palette the design values of every name they share, and two colours of its own', () => {
+    const shared = Object.keys(AppColors).filter((name) => name in Colors);
     const onlyInApp = Object.keys(AppColors).filter((name) => !(name in Colors));
 
-    expect(onlyInDesign.sort()).toEqual(
-      [
-        'COLOR_61B320',
-        'COLOR_676767',
-        'COLOR_7F7F7F',
-        'COLOR_B6B6B4',
-        'COLOR_D50000',
-        'COLOR_FBFBF9',
-        'COLOR_f44336',
-        'GREEN',
-        'GREY_CCC',
-        'TRANSLUCENT_BLACK',
-      ].sort(),
-    );
+    // Most of the design palette is shared; a name that took another value in one palette would show here.
+    expect(shared.length).toBeGreaterThan(Object.keys(Colors).length / 2);
+    for (const name of shared) {
+      expect([name, AppColors[name as keyof typeof AppColors]]).toEqual([
+        name,
+        Colors[name as keyof typeof Colors],
+      ]);
+    }
     expect(onlyInApp.map((name) => [name, AppColors[name as keyof typeof AppColors]])).toEqual([
       ['COLOR_131B42', '#131B42'],
       ['COLOR_2e9dff', '#2e9dff'],

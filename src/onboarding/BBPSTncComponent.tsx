@@ -16,14 +16,9 @@ const paragraphs = tncParagraphs();
  * screen's check box, and the modal has no close handler, so the back key leaves it open.
  */
 export class BBPSTncComponent extends React.Component<BBPSTncProps> {
-  constructor(props: BBPSTncProps) {
-    super(props);
-    this.handleClick = this.handleClick.bind(this);
-  }
-
-  handleClick(): void {
+  readonly handleClick = (): void => {
     this.props.okPressed();
-  }
+  };
 
   override render() {
     return (
