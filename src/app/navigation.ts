@@ -1,6 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { UtilsRetailer } from './host';
-import type { CcfData, FieldDefinition, FieldOption } from '../payment/fieldTypes';
+import type { CcfData, FieldDefinition, FieldOption } from '../shared/fieldTypes';
 
 /** Route parameters of the pay-bill stack, by route name. */
 export type RootStackParamList = {

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 import { Colors, Mixins, Spacing, Typography } from '../design';
-import { toNumber } from '../payment/fields';
+import { toNumber } from '../shared/fields';
 import { isRecord } from '../services/responses';
 import { CarouselItemComponent } from './CarouselItemComponent';
 import type { GoToQVNHome } from './categoryTypes';
-import { CARD_SHADOW, CustomBoxShadow } from './CustomBoxShadow';
+import { CARD_SHADOW, CustomBoxShadow } from '../design/CustomBoxShadow';
 
 export interface CarouselProps {
   /** The `data` of the categories answer: `categories`, `columnCount`, `rowCount`. */

@@ -36,7 +36,7 @@ import {
   showsActionColumn,
 } from './billRules';
 import { CarouselComponent } from './CarouselComponent';
-import { CARD_SHADOW, CustomBoxShadow } from './CustomBoxShadow';
+import { CARD_SHADOW, CustomBoxShadow } from '../design/CustomBoxShadow';
 
 /** The little of the host screen's navigation handle that the list uses. */
 export interface MyBillsNavigation extends NavigationLike {

@@ -1,5 +1,5 @@
 import type { BridgeCompletion } from '../app/host/types';
-import type { FieldDefinition } from '../payment/fields';
+import type { FieldDefinition } from '../shared/fields';
 import { installTestHost } from '../test/hostHarness';
 import { injectAnswer } from '../test/injectAnswer';
 import type { SubstituteHost } from '../../sandbox/host';

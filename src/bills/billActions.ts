@@ -1,7 +1,7 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics, UtilityBridge } from '../app/host';
 import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
-import { type FieldDefinition, isLooselyOne } from '../payment/fields';
+import { type FieldDefinition, isLooselyOne } from '../shared/fields';
 import { fetchBillDetails, fetchPurposeResponse } from '../services/PayBillServices';
 import { interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
 import { safeWebPage } from '../services/safeAddress';

@@ -1,6 +1,6 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { Colors } from '../design/Colors';
-import { isLooselyOne, leadingInteger } from '../payment/fields';
+import { isLooselyOne, leadingInteger } from '../shared/fields';
 import { displayText } from '../services/responses';
 
 /** One of the agent's known bills, as the service sends it; every field may be missing or of another type. */

@@ -6,7 +6,7 @@ import { fetchFieldsResponse } from '../services/PayBillServices';
 import { interpretCompletion } from '../services/responses';
 import { UiConfigProvider } from '../services/uiConfig';
 import { renderWithHost } from '../test/renderWithHost';
-import type { FieldDefinition } from './fieldTypes';
+import type { FieldDefinition } from '../shared/fieldTypes';
 import { FormBuilderComponent, type FormBuilderProps } from './FormBuilderComponent';
 import { dependentFieldsOf } from './formRules';
 import { SearchContainerComponent } from './search/SearchContainerComponent';

@@ -11,7 +11,7 @@ import { pathSegment } from '../services/requestPath';
 import { displayText, interpretCompletion, isRecord } from '../services/responses';
 import { UiConfigContextProvider } from '../services/uiConfig';
 import { FormBuilderComponent } from './FormBuilderComponent';
-import { type FieldDefinition, isExactlyOne } from './fields';
+import { type FieldDefinition, isExactlyOne } from '../shared/fields';
 import type { OfferRecord } from './form/formTypes';
 import type { FormPayload } from './formRules';
 import { forgetOpening, type HomeOpening, openingOf, type OpeningReader } from './payBillHomeOpening';

@@ -1,4 +1,4 @@
-import type { FieldDefinition, FieldOption, FieldValidations } from './fieldTypes';
+import type { FieldDefinition, FieldOption, FieldValidations } from '../shared/fieldTypes';
 import {
   checkFieldValue,
   computeActiveList,

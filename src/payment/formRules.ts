@@ -13,7 +13,7 @@ import {
   type FieldOption,
   type FieldValidations,
   type ValidationRule,
-} from './fields';
+} from '../shared/fields';
 
 /**
  * The biller form's rules as plain functions over the shared field records. The form component holds the state

@@ -5,7 +5,7 @@ import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { PayBillStack } from '../app/PayBillStack';
 import { installTestHost } from '../test/hostHarness';
 import { renderWithHost } from '../test/renderWithHost';
-import type { FieldDefinition, FieldOption } from './fieldTypes';
+import type { FieldDefinition, FieldOption } from '../shared/fieldTypes';
 import * as opening from './payBillHomeOpening';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { SearchContainerComponent } from './search/SearchContainerComponent';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import { injectAnswer } from './injectAnswer';
 import type { HostedRender } from './renderWithHost';
-import type { FieldDefinition } from '../payment/fieldTypes';
+import type { FieldDefinition } from '../shared/fieldTypes';
 
 /*
  * Fixtures and fakes of the payment screens' tests. Small fetched bills, shaped as the bill service sends them. Each call makes fresh

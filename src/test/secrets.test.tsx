@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type { ScreenProps } from '../app/navigation';
 import { MpinDialogComponent } from '../payment/dialogs/MpinDialogComponent';
 import { FormBuilderComponent } from '../payment/FormBuilderComponent';
-import type { FieldDefinition } from '../payment/fieldTypes';
+import type { FieldDefinition } from '../shared/fieldTypes';
 import {
   callsOf,
   JOURNEY_PATHS,

@@ -6,7 +6,7 @@ import { Colors } from '../../design/Colors';
 import { scaleSize, scaleSizeHeight } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
-import type { BillChoice } from '../fieldTypes';
+import type { BillChoice } from '../../shared/fieldTypes';
 import { BillOptionRow } from './BillOptionRow';
 
 export interface BillSelectionDialogProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CARD_SHADOW, CustomBoxShadow } from '../../bills/CustomBoxShadow';
+import { CARD_SHADOW, CustomBoxShadow } from '../../design/CustomBoxShadow';
 import { Colors } from '../../design/Colors';
 import { FeedStyle } from '../../design/FeedStyle';
 import { scaleSize, WINDOW_WIDTH } from '../../design/Mixins';

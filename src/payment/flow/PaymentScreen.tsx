@@ -13,7 +13,7 @@ import {
 } from '../../services/PayBillServices';
 import { interpretLimitAnswer, interpretPanAnswer, orDefault } from '../../services/responses';
 import { InfoAlertDialog } from '../dialogs/InfoAlertDialog';
-import type { CcfData } from '../fieldTypes';
+import type { CcfData } from '../../shared/fieldTypes';
 import type { PanFieldKey } from '../form/formTypes';
 import { isPaymentChannelTwoPointOne } from '../formRules';
 import { isPayableAmount } from '../money';

@@ -1,5 +1,5 @@
-import { toNumber } from '../fields';
-import type { CcfData, FieldDefinition } from '../fieldTypes';
+import { toNumber } from '../../shared/fields';
+import type { CcfData, FieldDefinition } from '../../shared/fieldTypes';
 import { displayText, isRecord } from '../../services/responses';
 
 /** One fee of a fee answer. */

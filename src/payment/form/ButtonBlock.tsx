@@ -6,7 +6,7 @@ import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
 import { OfferCardComponent } from '../dialogs/OfferCardComponent';
 import { TncDialogComponent } from '../dialogs/TncDialogComponent';
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { totalWithFee } from '../formRules';
 import { DynamicButton } from '../widgets/DynamicButton';
 import { FieldLabelValue } from '../widgets/FieldLabelValue';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 
 export interface FormFieldRowProps {
   field: FieldDefinition;

@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/navigation';
-import type { FieldDefinition, FieldOption } from '../fieldTypes';
+import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 import { SearchContainerComponent } from './SearchContainerComponent';
 
 type SearchParams = RootStackParamList['SearchListViewComponent'];

@@ -6,8 +6,8 @@ import { Constants } from '../../app/constants/PayBillConstants';
 import { navigateToScreen, type NavigationLike } from '../../app/navigation';
 import { scaleSize } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
-import { hasSelection, optionsOf, optionText } from '../fields';
-import type { FieldDefinition } from '../fieldTypes';
+import { hasSelection, optionsOf, optionText } from '../../shared/fields';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { choiceText } from './choiceText';
 import { mspOptionsFor } from './mspOptions';
 

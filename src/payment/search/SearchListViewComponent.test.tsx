@@ -2,7 +2,7 @@ import React from 'react';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { renderWithHost } from '../../test/renderWithHost';
-import type { FieldDefinition, FieldOption } from '../fieldTypes';
+import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 import { SearchContainerComponent } from './SearchContainerComponent';
 import { SearchListViewComponent } from './SearchListViewComponent';
 

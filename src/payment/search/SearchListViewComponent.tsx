@@ -4,7 +4,7 @@ import { BackButton, backButtonMargin } from '../../app/BackButton';
 import type { ScreenProps } from '../../app/navigation';
 import { Colors } from '../../design/Colors';
 import { Spacing } from '../../design/Spacing';
-import type { FieldOption } from '../fieldTypes';
+import type { FieldOption } from '../../shared/fieldTypes';
 import { SearchField } from './SearchField';
 import { rowsMatching, searchIndexOf, type SearchIndex, type SearchRows } from './searchFilter';
 import { SEARCH_ROW_MIN_HEIGHT, SearchRow, searchRowHeight, type SearchRowData } from './SearchRow';

@@ -1,5 +1,5 @@
-import { optionText } from '../fields';
-import type { FieldOption } from '../fieldTypes';
+import { optionText } from '../../shared/fields';
+import type { FieldOption } from '../../shared/fieldTypes';
 import type { SearchRowData } from './SearchRow';
 
 /**

@@ -1,4 +1,4 @@
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { sortOptionsInPlace } from './sortOptions';
 
 function dropdown(value: unknown): FieldDefinition {

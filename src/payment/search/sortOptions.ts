@@ -1,5 +1,5 @@
-import { optionText } from '../fields';
-import type { FieldDefinition, FieldOption } from '../fieldTypes';
+import { optionText } from '../../shared/fields';
+import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 
 function isOption(entry: unknown): entry is FieldOption {
   return typeof entry === 'object' && entry !== null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { EditFieldComponent } from './EditFieldComponent';
 
 function field(overrides: Partial<FieldDefinition> = {}): FieldDefinition {

@@ -4,8 +4,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
-import { isDrawn, isRuleApplicable, textValueOf, toNumber } from '../fields';
-import type { FieldDefinition, FieldValidations } from '../fieldTypes';
+import { isDrawn, isRuleApplicable, textValueOf, toNumber } from '../../shared/fields';
+import type { FieldDefinition, FieldValidations } from '../../shared/fieldTypes';
 import { keyboardType } from './keyboardType';
 
 export interface EditFieldComponentProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { textValueOf } from '../fields';
+import { textValueOf } from '../../shared/fields';
 import { displayText } from '../../services/responses';
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { labelValueStyles as styles } from './labelValueStyles';
 
 export interface FieldLabelValueProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../design/Colors';
-import { billsOf } from '../fields';
+import { billsOf } from '../../shared/fields';
 import { displayText } from '../../services/responses';
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { labelValueStyles } from './labelValueStyles';
 
 export interface FieldMultipleLabelValueProps {

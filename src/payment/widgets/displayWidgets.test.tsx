@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import type { FieldDefinition } from '../fieldTypes';
+import type { FieldDefinition } from '../../shared/fieldTypes';
 import { DynamicButton } from './DynamicButton';
 import { FieldLabelValue } from './FieldLabelValue';
 import { FieldMultipleLabelValue } from './FieldMultipleLabelValue';
