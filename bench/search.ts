@@ -3,8 +3,8 @@
 import { deepStrictEqual } from 'node:assert/strict';
 import { createSandboxBank } from '../sandbox/bank';
 import { FIELDS_USER_AGENT, recordOf, send } from '../sandbox/bank/testing';
-import { optionsOf, optionText } from '../src/payment/fields';
-import type { FieldDefinition, FieldOption } from '../src/payment/fieldTypes';
+import { optionsOf, optionText } from '../src/shared/fields';
+import type { FieldDefinition, FieldOption } from '../src/shared/fieldTypes';
 import {
   rowsMatching,
   searchIndexOf,
