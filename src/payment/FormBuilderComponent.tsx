@@ -86,6 +86,16 @@ interface FormBuilderState {
 
 const NO_OFFERS: readonly OfferRecord[] = [];
 
+/** One type of drawn record: what its drawing reads besides the record, and the drawing. */
+interface RowKind {
+  inputs(partialPay: boolean): readonly unknown[];
+  draw(field: FieldDefinition): React.ReactNode;
+}
+
+function rowKindOf(kinds: Readonly<Record<string, RowKind>>, field: FieldDefinition): RowKind | undefined {
+  return typeof field.type === 'string' && Object.hasOwn(kinds, field.type) ? kinds[field.type] : undefined;
+}
+
 /**
  * The server-defined biller form: dropdowns that load further levels of fields, validated inputs, read-only rows,
  * a bill choice and one button that hands a payload keyed by `apiKey` to the host screen. The records are shared
@@ -329,19 +339,45 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
     return key;
   }
 
-  /** What a row's drawing reads besides its record, by type; any other type is not drawn. */
-  private rowInputs(field: FieldDefinition, partialPay: boolean): readonly unknown[] | undefined {
-    const { props, state } = this;
-    switch (field.type) {
-      case Constants.dropDownType:
-        return [props.navigation, props.isMsp, props.mspBillerID];
-      case Constants.alphaNumericType:
-      case Constants.numericType:
-      case Constants.leftRightType:
-        return [];
-      case Constants.radioButtonType:
-        return [props.index];
-      case Constants.buttonType: {
+  private offers(): readonly OfferRecord[] {
+    const { from, offersList } = this.props;
+    return from === 'home' && Array.isArray(offersList) ? offersList : NO_OFFERS;
+  }
+
+  /**
+   * How each drawn type of record is drawn, with everything besides the record that its drawing reads: a change in
+   * one of those inputs, or in the record itself, draws the row again (`FormFieldRow`). One entry per type keeps the
+   * two from disagreeing; a type without an entry is not drawn.
+   */
+  private readonly rowKinds: Readonly<Record<string, RowKind>> = {
+    [Constants.dropDownType]: {
+      inputs: () => [this.props.navigation, this.props.isMsp, this.props.mspBillerID],
+      draw: (field) => (
+        <SearchContainerComponent
+          navigation={this.props.navigation}
+          updateSelection={this.updateDropdownSelection}
+          dropdownData={field}
+          isMSP={this.props.isMsp}
+          mspBillerId={this.props.mspBillerID}
+        />
+      ),
+    },
+    [Constants.alphaNumericType]: { inputs: () => [], draw: (field) => this.editField(field) },
+    [Constants.numericType]: { inputs: () => [], draw: (field) => this.editField(field) },
+    [Constants.leftRightType]: { inputs: () => [], draw: (field) => <FieldLabelValue fieldData={field} /> },
+    [Constants.radioButtonType]: {
+      inputs: () => [this.props.index],
+      draw: (field) => (
+        <FieldMultipleLabelValue
+          fieldData={field}
+          index={this.props.index ?? 0}
+          onOpenDialog={this.onOpenDialog}
+        />
+      ),
+    },
+    [Constants.buttonType]: {
+      inputs: (partialPay) => {
+        const { props, state } = this;
         const { panNumber, panHolderName, dob } = props.fieldsData ?? {};
         return [
           props.ccfValue,
@@ -354,72 +390,40 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
           state.openTncDialog,
           state.tncData,
         ];
-      }
-      default:
-        return undefined;
-    }
-  }
-
-  private offers(): readonly OfferRecord[] {
-    const { from, offersList } = this.props;
-    return from === 'home' && Array.isArray(offersList) ? offersList : NO_OFFERS;
-  }
-
-  private readonly drawField = (field: FieldDefinition): React.ReactNode => {
-    const { props } = this;
-    switch (field.type) {
-      case Constants.dropDownType:
-        return (
-          <SearchContainerComponent
-            navigation={props.navigation}
-            updateSelection={this.updateDropdownSelection}
-            dropdownData={field}
-            isMSP={props.isMsp}
-            mspBillerId={props.mspBillerID}
-          />
-        );
-      case Constants.alphaNumericType:
-      case Constants.numericType:
-        return (
-          <EditFieldComponent
-            editFieldData={field}
-            updateTextFieldValue={this.updateTextFieldValue}
-            submitData={this.validateFieldData}
-          />
-        );
-      case Constants.leftRightType:
-        return <FieldLabelValue fieldData={field} />;
-      case Constants.radioButtonType:
-        return (
-          <FieldMultipleLabelValue
-            fieldData={field}
-            index={props.index ?? 0}
-            onOpenDialog={this.onOpenDialog}
-          />
-        );
-      case Constants.buttonType:
-        return (
-          <ButtonBlock
-            field={field}
-            buttonClicked={this.buttonClicked}
-            ccfValue={props.ccfValue}
-            totalAmount={props.totalAmount}
-            showPanField={props.showPanField}
-            fieldsData={props.fieldsData}
-            onChange={props.onChange}
-            partialPayButton={this.isBillerPartialPay() ? this.buttonLbl : undefined}
-            handlePartialPay={this.handlePartialPay}
-            offers={this.offers()}
-            onOpenTncDialog={this.onOpenTncDialog}
-            openTncDialog={this.state.openTncDialog}
-            tncData={this.state.tncData}
-            onCloseTncDialog={this.onCloseTncDialog}
-          />
-        );
-      default:
-        return null;
-    }
+      },
+      draw: (field) => (
+        <ButtonBlock
+          field={field}
+          buttonClicked={this.buttonClicked}
+          ccfValue={this.props.ccfValue}
+          totalAmount={this.props.totalAmount}
+          showPanField={this.props.showPanField}
+          fieldsData={this.props.fieldsData}
+          onChange={this.props.onChange}
+          partialPayButton={this.isBillerPartialPay() ? this.buttonLbl : undefined}
+          handlePartialPay={this.handlePartialPay}
+          offers={this.offers()}
+          onOpenTncDialog={this.onOpenTncDialog}
+          openTncDialog={this.state.openTncDialog}
+          tncData={this.state.tncData}
+          onCloseTncDialog={this.onCloseTncDialog}
+        />
+      ),
+    },
   };
+
+  private editField(field: FieldDefinition): React.ReactNode {
+    return (
+      <EditFieldComponent
+        editFieldData={field}
+        updateTextFieldValue={this.updateTextFieldValue}
+        submitData={this.validateFieldData}
+      />
+    );
+  }
+
+  private readonly drawField = (field: FieldDefinition): React.ReactNode =>
+    rowKindOf(this.rowKinds, field)?.draw(field) ?? null;
 
   override render() {
     const partialPay = this.isBillerPartialPay();
@@ -430,7 +434,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
         )}
         <ScrollView keyboardShouldPersistTaps="handled">
           {this.state.activeFieldList.map((field) => {
-            const inputs = isDrawn(field) ? this.rowInputs(field, partialPay) : undefined;
+            const inputs = isDrawn(field) ? rowKindOf(this.rowKinds, field)?.inputs(partialPay) : undefined;
             return inputs === undefined ? null : (
               <FormFieldRow key={this.keyOf(field)} field={field} inputs={inputs} draw={this.drawField} />
             );
