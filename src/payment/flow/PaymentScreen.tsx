@@ -184,10 +184,12 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     }
   }
 
-  /** Ends this screen's hold on the payment session. */
-  private endTicket(how: PaymentEnd): void {
-    this.ticket?.end(how);
-    this.ticket = undefined;
+  /** Ends this screen's hold on the payment session (by `ticket`, which a later proceed may have replaced). */
+  private endTicket(how: PaymentEnd, ticket = this.ticket): void {
+    ticket?.end(how);
+    if (this.ticket === ticket) {
+      this.ticket = undefined;
+    }
   }
 
   private readonly onRepeatCancel = (): void => {
@@ -286,12 +288,7 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     const outcome: Promise<{ kind: PaymentEnd }> = hosted
       ? this.initiatePaymentWithPH(payload, headers)
       : this.initiatePaymentWithMpin(path, payload, headers);
-    void outcome.then(({ kind }) => {
-      ticket.end(kind);
-      if (this.ticket === ticket) {
-        this.ticket = undefined;
-      }
-    });
+    void outcome.then(({ kind }) => this.endTicket(kind, ticket));
   }
 
   initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> {

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import { displayText } from '../../services/responses';
+import { paiseOf } from '../money';
 import type { Payload } from './paymentRequests';
 
 /*
@@ -50,10 +51,10 @@ function valueText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** "500", "500.0" and "500.00" are one amount. */
+/** "500", "500.0" and "500.00" are one amount: its paise, where the text is an amount. */
 function amountKey(amount: string): string {
-  const number = Number(amount.replace(/,/g, ''));
-  return amount.trim() !== '' && Number.isFinite(number) ? number.toFixed(2) : amount;
+  const paise = paiseOf(amount);
+  return paise === undefined ? amount : String(paise);
 }
 
 export interface IdentityParts {
