@@ -5,6 +5,9 @@ import { captureBackKey } from '../test/backKey';
 import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 const MY_BILLS = 'utl/frontend/retailer/mybills';
 const FETCH = 'utl/frontend/retailer/fetchBill/';

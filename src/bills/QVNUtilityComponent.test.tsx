@@ -6,6 +6,9 @@ import type { BridgeCompletion } from '../app/host/types';
 import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 

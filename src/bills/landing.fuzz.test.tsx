@@ -17,6 +17,9 @@ import {
 import type { PathMatch } from '../test/injectAnswer';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
 import { withoutModuleLog } from '../test/quietLog';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 

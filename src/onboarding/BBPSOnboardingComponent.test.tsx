@@ -8,6 +8,9 @@ import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
 import type { MerchantProfile } from './merchantProfile';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 const SLOW = { timeout: 5000 };
 

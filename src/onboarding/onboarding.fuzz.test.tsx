@@ -15,6 +15,9 @@ import {
 import type { PathMatch } from '../test/injectAnswer';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
 import { withoutModuleLog } from '../test/quietLog';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 const PROFILE = 'getprofile-msisdn';
 const STATUS = 'utl/frontend/retailer/onboard/status';
@@ -57,7 +60,7 @@ async function settled(run: FuzzRun, completion: unknown, exempt = false): Promi
       const movedOn = run.view.currentRoute()?.name === 'QVNUtilityComponent';
       expect(movedOn || screen.queryAllByRole('button').length > 1).toBe(true);
     },
-    { timeout: 4000, interval: 5 },
+    { timeout: 4000 },
   );
   await loaderOff();
   if (!exempt && underGeneralRule(completion, 'strict').kind === 'error') {

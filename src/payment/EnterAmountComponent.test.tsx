@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
+import { onTestClock } from '../test/clock';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
@@ -25,6 +26,8 @@ import {
 } from '../test/paymentFixtures';
 
 type Params = RootStackParamList['EnterAmountComponent'];
+
+onTestClock();
 
 const HOST_RECORD = {
   customerId: AGENT_MOBILE,

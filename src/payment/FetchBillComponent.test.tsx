@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { captureBackKey } from '../test/backKey';
+import { onTestClock } from '../test/clock';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
@@ -27,6 +28,8 @@ import {
 } from '../test/paymentFixtures';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
+
+onTestClock();
 
 type Params = RootStackParamList['FetchBillComponent'];
 
@@ -308,34 +311,28 @@ describe('payment answers', () => {
     }
   });
 
-  describe('with fake timers', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('hands the answer and the payment record to the result screen 500 ms after the answer', async () => {
-      const view = openBill({
-        ccfData: { ccf1Label: 'Convenience Fee', ccf1Value: '5', ccf2Label: 'Platform Fee', ccf2Value: '0' },
-      });
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      await user.press(await screen.findByRole('button', { name: 'Pay Now' }));
-      const payment = await view.waitForRequest(PAY);
-
-      act(() => jest.advanceTimersByTime(499));
-      expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
-      act(() => jest.advanceTimersByTime(1));
-      expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([
-        [
-          payment.response,
-          {
-            ...(payment.payload as object),
-            ccf1Label: 'Convenience Fee',
-            ccf1Value: '5',
-            ccf2Label: 'Platform Fee',
-            ccf2Value: '0',
-          },
-        ],
-      ]);
+  it('hands the answer and the payment record to the result screen 500 ms after the answer', async () => {
+    const view = openBill({
+      ccfData: { ccf1Label: 'Convenience Fee', ccf1Value: '5', ccf2Label: 'Platform Fee', ccf2Value: '0' },
     });
+    await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
+    const payment = await view.waitForRequest(PAY);
+
+    act(() => jest.advanceTimersByTime(499));
+    expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([
+      [
+        payment.response,
+        {
+          ...(payment.payload as object),
+          ccf1Label: 'Convenience Fee',
+          ccf1Value: '5',
+          ccf2Label: 'Platform Fee',
+          ccf2Value: '0',
+        },
+      ],
+    ]);
   });
 
   it('sends one payment for a fast double tap, and none for a press after the result', async () => {

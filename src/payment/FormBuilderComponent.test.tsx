@@ -11,6 +11,9 @@ import { FormBuilderComponent, type FormBuilderProps } from './FormBuilderCompon
 import { dependentFieldsOf } from './formRules';
 import { SearchContainerComponent } from './search/SearchContainerComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 type FormInputs = Omit<FormBuilderProps, 'navigation'>;
 

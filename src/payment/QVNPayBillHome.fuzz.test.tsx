@@ -16,6 +16,9 @@ import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { withoutModuleLog } from '../test/quietLog';
+import { onTestClock, passTime } from '../test/clock';
+
+onTestClock();
 
 const FIELDS = 'utl/frontend/retailer/fields/';
 const DEPENDENT = 'utl/frontend/retailer/dependentFields/';
@@ -160,10 +163,8 @@ function checkUiConfigAnswer(status: number, body: string): Promise<void> {
   });
   return within(run, async () => {
     await delivered(run.injected[0]);
-    await act(async () => {
-      await asked;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(() => asked);
+    await passTime(20);
     const logo = await screen.findByRole('image', { name: 'BBPS logo' });
     expect(typeof logo.props.source?.uri).toBe('string');
     expect(logo.props.source.uri).not.toBe('');

@@ -7,6 +7,9 @@ import { renderWithHost } from '../test/renderWithHost';
 import type { ScenarioPatch } from '../../sandbox/host';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 const FIELDS = 'utl/frontend/retailer/fields/';
 const MOBILE = '9812345678';

@@ -37,6 +37,9 @@ import {
   singleBill,
 } from '../test/paymentFixtures';
 import { withoutModuleLog } from '../test/quietLog';
+import { onTestClock } from '../test/clock';
+
+onTestClock();
 
 type Answers = readonly (readonly [PathMatch, unknown])[];
 
@@ -95,7 +98,7 @@ async function proceedSettled(run: FuzzRun): Promise<void> {
       const outcomes = [errorDialogText() !== undefined, panAlertShown(), handOffs(run).length > 0];
       expect(outcomes.filter(Boolean)).toHaveLength(1);
     },
-    { timeout: 2000, interval: 10 },
+    { timeout: 2000 },
   );
   expect(errorDialogText()).not.toBe('');
   expect(requestsTo(run, PAY).length + requestsTo(run, HOSTED).length).toBeLessThanOrEqual(1);

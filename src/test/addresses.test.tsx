@@ -5,6 +5,7 @@ import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
 import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
+import { onTestClock, passTime } from './clock';
 import { injectAnswer } from './injectAnswer';
 import { answerOnce, hostCalls, HOSTED, paths, singleBill } from './paymentFixtures';
 import { renderWithHost } from './renderWithHost';
@@ -16,6 +17,8 @@ import { renderWithHost } from './renderWithHost';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 const SANDBOX_PAGE = 'http://127.0.0.1:8081/sandbox/payment-page?txn=SBXTXN1&amount=1200.00';
+
+onTestClock();
 
 /** The bill screen of a channel "2.1" biller, once the host has said which environment it is. */
 async function openHostedBill(production: boolean, redirectionUrl: unknown) {
@@ -70,7 +73,7 @@ describe('the hosted payment page', () => {
     const view = await openHostedBill(production, address);
 
     expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await passTime(600);
     expect(hostCalls(view, 'openNewWebView')).toEqual([]);
     expect(paths(view).filter((path) => path === HOSTED)).toHaveLength(1);
     const lines = refusals();

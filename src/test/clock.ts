@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { testBank } from './hostHarness';
+import { cryptoWithoutThreads } from './syncCrypto';
 
 // Taken when a test file loads, before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
@@ -38,4 +40,20 @@ export async function eventually(check: () => void, fakeMs = 8000): Promise<void
     }
     await passTime(STEP_MS);
   }
+}
+
+/**
+ * Runs every test of the file on the test's clock: the hand-off after a payment and the host's late answers take
+ * no real time. Encryption answers by the next microtask, and the in-process banks' key pairs are made before the
+ * first test, so nothing a test waits for needs real time to pass.
+ */
+export function onTestClock(...banks: readonly boolean[]): void {
+  cryptoWithoutThreads();
+  beforeAll(() => Promise.all((banks.length === 0 ? [true] : banks).map((refuses) => testBank(refuses))));
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }

@@ -7,8 +7,7 @@ import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { amountEntryList, singleBill } from './paymentFixtures';
 import type { HostFaults } from '../../sandbox/host';
-import { eventually, passTime } from './clock';
-import { testBank } from './hostHarness';
+import { eventually, onTestClock, passTime } from './clock';
 import { renderRootWithHost, renderWithHost, type HostedRender } from './renderWithHost';
 import {
   callsOf,
@@ -27,16 +26,13 @@ function startModule(hostFaults: HostFaults): HostedRender {
 }
 
 let hostErrors: jest.SpyInstance;
-// The bank's key pair is made in real time, before any test's clock is taken over.
-beforeAll(() => testBank());
+onTestClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   hostErrors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** Nothing crashed: the substitute host reports a callback that threw, React a screen that failed to draw. */

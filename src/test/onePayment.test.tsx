@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HostFaults } from '../../sandbox/host';
 import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { captureBackKey } from './backKey';
-import { eventually, passTime } from './clock';
-import { testBank } from './hostHarness';
+import { eventually, onTestClock, passTime } from './clock';
 import { injectAnswer } from './injectAnswer';
 import { renderRootWithHost, type HostedRender } from './renderWithHost';
 import {
@@ -61,15 +60,13 @@ async function fetchAgain(): Promise<void> {
   await screen.findByRole('button', { name: 'Proceed' }, SLOW);
 }
 
-// Both banks' key pairs are made in real time, before any test's clock is taken over.
-beforeAll(() => Promise.all([testBank(true), testBank(false)]));
+// Both banks: the one that refuses a bill number paid before, and the one that leaves it to the module.
+onTestClock(true, false);
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe.each(['ios', 'android'] as const)('one bill, one payment (%s)', (os) => {

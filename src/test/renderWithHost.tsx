@@ -59,19 +59,22 @@ const POLL_MS = 5;
 const realSetTimeout = globalThis.setTimeout;
 
 /**
- * Waits for a request's answer to have been handled, then lets React apply what the module did with it. The wait
- * polls rather than holding one act() open: inside it React would hold back the drawing, and with it a request a
- * screen sends only once an earlier answer has been drawn (from a setState callback, say).
+ * Waits for a request's answer to have been handled, then lets React apply what the module did with it. Each turn
+ * of the wait ends at the answer or after a few milliseconds, whichever comes first, rather than holding one act()
+ * open: inside it React would hold back the drawing, and with it a request a screen sends only once an earlier
+ * answer has been drawn (from a setState callback, say).
  */
 async function settled<T>(pending: Promise<T>): Promise<T> {
   let outcome: { value: T } | undefined;
-  void pending.then((value) => {
+  const answered = pending.then((value) => {
     outcome = { value };
   });
   // Real time, not the test's clock: with fake timers a polling waitFor would move the clock on while the answer
   // is on its way, and a test timing what the answer starts (the 500 ms hand-off) would start late.
   for (let waited = 0; !outcome && waited < REQUEST_WAIT_MS; waited += POLL_MS) {
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, POLL_MS)));
+    await act(() =>
+      Promise.race([answered, new Promise<void>((resolve) => realSetTimeout(resolve, POLL_MS))]),
+    );
   }
   if (!outcome) {
     throw new Error(`The request was not made and answered within ${REQUEST_WAIT_MS} ms`);

@@ -13,6 +13,9 @@ import {
   type PanEntry,
 } from './paymentJourney';
 import { renderRootWithHost, renderWithHost, type HostedRender } from './renderWithHost';
+import { onTestClock } from './clock';
+
+onTestClock();
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 

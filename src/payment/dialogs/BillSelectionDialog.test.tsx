@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { BillSelectionDialog } from './BillSelectionDialog';
+import { onTestClock } from '../../test/clock';
+
+onTestClock();
 
 const BILLS = [
   { duration: 'Jan 2026', billAmount: '800.00' },

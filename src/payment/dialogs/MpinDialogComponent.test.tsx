@@ -1,6 +1,9 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { MpinDialogComponent } from './MpinDialogComponent';
+import { onTestClock } from '../../test/clock';
+
+onTestClock();
 
 const INVALID = 'Please enter a valid mpin';
 

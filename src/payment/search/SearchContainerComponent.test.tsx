@@ -4,6 +4,9 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import type { RootStackParamList } from '../../app/navigation';
 import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 import { SearchContainerComponent } from './SearchContainerComponent';
+import { onTestClock } from '../../test/clock';
+
+onTestClock();
 
 type SearchParams = RootStackParamList['SearchListViewComponent'];
 

@@ -5,6 +5,9 @@ import { renderWithHost } from '../../test/renderWithHost';
 import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 import { SearchContainerComponent } from './SearchContainerComponent';
 import { SearchListViewComponent } from './SearchListViewComponent';
+import { onTestClock } from '../../test/clock';
+
+onTestClock();
 
 interface FormSetup {
   record: FieldDefinition;
@@ -73,7 +76,7 @@ const searchField = () => screen.getByLabelText('Search');
 
 describe('SearchListViewComponent', () => {
   // The inputs' label animations run on after a short test has looked; let them end inside React's care.
-  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250))));
+  afterEach(() => act(() => jest.advanceTimersByTime(250)));
 
   it('titles the screen with the record label and sorts the record’s own options in character-code order', async () => {
     const record = billerDropdown(billers());

@@ -2,6 +2,9 @@ import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { FieldDefinition } from '../../shared/fieldTypes';
 import { EditFieldComponent } from './EditFieldComponent';
+import { onTestClock } from '../../test/clock';
+
+onTestClock();
 
 function field(overrides: Partial<FieldDefinition> = {}): FieldDefinition {
   return {

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ErrorDialogComponent } from '../../app/ErrorDialogComponent';
 import type { RouteName } from '../../app/navigation';
 import { clearRecords } from '../../../sandbox/host/records';
+import { passTime } from '../clock';
 import { injectAnswer, type InjectedAnswer, type PathMatch } from '../injectAnswer';
 import { renderWithHost, type RenderWithHostOptions, type ScreenRender } from '../renderWithHost';
 
@@ -55,6 +56,8 @@ export interface FuzzRun {
 }
 
 const SETTLE_MS = 30;
+// Taken when the file loads: a run's time is real time, whatever clock the test runs on.
+const realNow = Date.now;
 
 // A run takes well under a second; one that takes this long has all but frozen the screen (the same fault with a
 // larger number would freeze it for good, which no time-out can catch).
@@ -76,7 +79,7 @@ export function renderForFuzz<R extends RouteName>(
 ): FuzzRun {
   const crashes: unknown[] = [];
   const injected: InjectedAnswer[] = [];
-  const startedAt = Date.now();
+  const startedAt = realNow();
   const screens = Object.fromEntries(
     Object.entries(options.screens ?? {}).map(([route, other]) => [route, probed(other, crashes)]),
   );
@@ -97,14 +100,14 @@ export function renderForFuzz<R extends RouteName>(
     crashes,
     injected,
     failures: () => {
-      const took = Date.now() - startedAt;
+      const took = realNow() - startedAt;
       const frozen = took > FROZEN_MS ? [new Error(`The run took ${took} ms`)] : [];
       return [...crashes, ...injected.flatMap((answer) => answer.thrown), ...frozen];
     },
     async finish() {
       // A screen's own requests chain host calls (environment, encryption, then the request itself); left
       // running past the host's removal they would reach the real network.
-      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
+      await passTime(SETTLE_MS);
       view.unmount();
       view.host.uninstall();
       // The harness keeps its hosts until the test ends, and a property makes hundreds of runs with large answers.
@@ -127,7 +130,7 @@ export async function delivered(answer: InjectedAnswer, timeout = 4000): Promise
         throw new Error('The request of the injected answer has not been answered');
       }
     },
-    { timeout, interval: 5 },
+    { timeout },
   );
   await act(async () => undefined);
 }
@@ -147,7 +150,7 @@ export function errorDialogText(): string | undefined {
 
 /** Waits until the loader is off; throws when it stays on. */
 export async function loaderOff(timeout = 4000): Promise<void> {
-  await waitFor(() => expect(loaderShown()).toBe(false), { timeout, interval: 5 });
+  await waitFor(() => expect(loaderShown()).toBe(false), { timeout });
 }
 
 /** Runs one property case's steps, then checks the run saw no failure, and always takes the run down. */
