@@ -12,6 +12,7 @@ import { dependentFieldsOf } from './formRules';
 import { SearchContainerComponent } from './search/SearchContainerComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
 import { onTestClock } from '../test/clock';
+import { dd, input, option } from '../test/formFixtures';
 
 onTestClock();
 
@@ -56,17 +57,6 @@ function renderForm(
     screens: { SearchListViewComponent },
   });
 }
-
-const input = (fieldId: number, extra: Partial<FieldDefinition> = {}): FieldDefinition => ({
-  fieldId,
-  type: 'AN',
-  apiKey: `in${fieldId}`,
-  label: `Input ${fieldId}`,
-  isVisible: '1',
-  dispOrder: fieldId,
-  value: '',
-  ...extra,
-});
 
 const button = (extra: Partial<FieldDefinition> = {}): FieldDefinition => ({
   fieldId: 99,
@@ -127,20 +117,11 @@ describe('dependent dropdowns over the sandbox bank', () => {
 
   it('reports a failed load, keeps the choice and loads again on another choice', async () => {
     const showError = jest.fn();
-    const biller: FieldDefinition = {
-      fieldId: 1,
-      type: 'DD',
-      apiKey: 'biller',
-      label: 'Biller',
-      isVisible: '1',
-      dispOrder: 1,
-      level: 1,
-      cta: 'utl/frontend/retailer/dependentFields/LPG/',
-      value: [
-        { code: 'NOSUCH1', value: 'Unknown One' },
-        { code: 'NOSUCH2', value: 'Unknown Two' },
-      ],
-    };
+    const biller = dd(
+      1,
+      [option('NOSUCH1', { value: 'Unknown One' }), option('NOSUCH2', { value: 'Unknown Two' })],
+      { apiKey: 'biller', label: 'Biller', cta: 'utl/frontend/retailer/dependentFields/LPG/' },
+    );
     const view = renderForm({ fieldList: [biller, button()], showError, showLoader: jest.fn() });
     await choose('Unknown One');
     await view.waitForRequest('dependentFields/LPG/1/NOSUCH1');
@@ -304,19 +285,12 @@ describe('the button block', () => {
 
 describe('typing', () => {
   it('does not redraw the other fields, even when the host draws again on every change', async () => {
-    const dropdown: FieldDefinition = {
-      fieldId: 1,
-      type: 'DD',
+    const dropdown = dd(1, [option('A', { value: 'Alpha' }), option('B', { value: 'Beta' })], {
       apiKey: 'biller',
       label: 'Biller',
-      isVisible: '1',
-      dispOrder: 1,
-      value: [
-        { code: 'A', value: 'Alpha' },
-        { code: 'B', value: 'Beta' },
-      ],
-      selectedValue: { code: 'A', value: 'Alpha' },
-    };
+      level: undefined,
+      selectedValue: option('A', { value: 'Alpha' }),
+    });
     function RedrawingHost(props: ScreenProps<'QVNPayBillHomeComponent'>) {
       const [, setChanges] = useState(0);
       inputs = { ...inputs, ccfTrue: () => setChanges((count) => count + 1) };

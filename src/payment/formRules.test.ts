@@ -1,4 +1,5 @@
-import type { FieldDefinition, FieldOption, FieldValidations } from '../shared/fieldTypes';
+import type { FieldDefinition, FieldValidations } from '../shared/fieldTypes';
+import { dd, input, option } from '../test/formFixtures';
 import {
   checkFieldValue,
   computeActiveList,
@@ -14,39 +15,6 @@ import {
   totalWithFee,
   type DropdownFilter,
 } from './formRules';
-
-const option = (code: string, extra: Partial<FieldOption> = {}): FieldOption => ({
-  code,
-  value: code,
-  ...extra,
-});
-
-const dd = (
-  fieldId: number,
-  options: FieldOption[],
-  extra: Partial<FieldDefinition> = {},
-): FieldDefinition => ({
-  fieldId,
-  type: 'DD',
-  apiKey: `dd${fieldId}`,
-  label: `Dropdown ${fieldId}`,
-  isVisible: '1',
-  dispOrder: fieldId,
-  level: 1,
-  value: options,
-  ...extra,
-});
-
-const input = (fieldId: number, extra: Partial<FieldDefinition> = {}): FieldDefinition => ({
-  fieldId,
-  type: 'AN',
-  apiKey: `in${fieldId}`,
-  label: `Input ${fieldId}`,
-  isVisible: '1',
-  dispOrder: fieldId,
-  value: '',
-  ...extra,
-});
 
 const ids = (fields: FieldDefinition[]) => fields.map((field) => field.fieldId);
 

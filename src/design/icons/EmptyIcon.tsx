@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path, type SvgProps } from 'react-native-svg';
+import { Stroke } from './Stroke';
 
 const ORANGE = '#F7931E';
 const ORANGE_SHADE = '#E07A0B';
@@ -18,12 +19,7 @@ export function EmptyIcon(props: SvgProps) {
       <Path d="M124 50 141 37l-40.5-16L83.5 34z" fill={ORANGE_LIGHT} />
       <Circle cx={24} cy={16} r={3} fill={NAVY} />
       <Circle cx={146} cy={12} r={2.5} fill={ORANGE} />
-      <Path
-        d="M83.5 4v8M79.5 8h8M150 56v6M147 59h6M14 60h6M17 57v6"
-        stroke={NAVY}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
+      <Stroke d="M83.5 4v8M79.5 8h8M150 56v6M147 59h6M14 60h6M17 57v6" color={NAVY} width={2} />
     </Svg>
   );
 }

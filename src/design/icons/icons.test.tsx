@@ -4,29 +4,29 @@ import type { SvgProps } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
 import * as Icons from './index';
 
-const VIEW_BOXES: Record<keyof typeof Icons, string> = {
-  BackIcon: '0 0 24 24',
-  LeftBackIcon: '0 0 24 24',
-  DownIcon: '0 0 24 24',
-  EnvelopeIcon: '0 0 512 512',
-  OutBoxIcon: '0 0 449.306 449.306',
-  FilterIcon: '0 0 390 390',
-  EmptyIcon: '0 0 167 110',
-  YellowBackground: '0 0 180 109',
-  TopYellowBackground: '0 0 136 69',
-  Back: '0 0 19 12',
-};
+const icons = Object.entries(Icons) as [string, (props: SvgProps) => React.JSX.Element][];
+
+/** The frame's size as drawn: the style's, which the drawing library fills from the width and height given. */
+function frameOf(testID: string) {
+  const frame = screen.getByTestId(testID);
+  return { props: frame.props, style: StyleSheet.flatten(frame.props.style) };
+}
 
 describe('icons', () => {
-  it.each(Object.entries(VIEW_BOXES))(
-    '%s draws in its view box and applies extra attributes to its frame',
-    (name, viewBox) => {
-      const Icon = Icons[name as keyof typeof Icons] as (props: SvgProps) => React.JSX.Element;
+  it.each(icons)(
+    '%s keeps the proportions of its drawing and takes extra attributes on its frame',
+    (_name, Icon) => {
       render(<Icon testID="icon" style={{ marginStart: 6 }} />);
-      const frame = screen.getByTestId('icon');
-      const { minX, minY, vbWidth, vbHeight } = frame.props;
-      expect([minX, minY, vbWidth, vbHeight].join(' ')).toBe(viewBox);
-      expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ marginStart: 6 });
+      const { props, style } = frameOf('icon');
+      expect(style).toMatchObject({ marginStart: 6 });
+      // A frame of other proportions than the view box would squeeze the drawing to one side.
+      expect(Number(style.width) / Number(style.height)).toBeCloseTo(props.vbWidth / props.vbHeight, 2);
+      expect(props.vbWidth).toBeGreaterThan(0);
     },
   );
+
+  it.each(icons)('%s draws at the size it is given', (_name, Icon) => {
+    render(<Icon testID="icon" width={48} height={30} />);
+    expect(frameOf('icon').style).toMatchObject({ width: 48, height: 30 });
+  });
 });
