@@ -15,35 +15,32 @@ import { Colors } from '../design/Colors';
 
 const closeImage = require('../assets/images/close-fills.png') as ImageSourcePropType;
 
+/** How one modal card looks: its backdrop's colour and the styles of its card, title and close control. */
+export interface ModalCardLook {
+  backdropColor: string;
+  card: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  /** Where the close control sits, when not at the end of the title row. */
+  close?: StyleProp<ViewStyle>;
+}
+
 export interface ModalCardProps {
   /** The card's heading, which also names the modal for screen readers. */
   title: string;
   /** The close control's press; the modal takes no request-close handler, so the back key leaves it open. */
   onClose(): void;
-  backdropColor: string;
-  cardStyle: StyleProp<ViewStyle>;
-  titleStyle: StyleProp<TextStyle>;
-  /** Where the close control sits, when not at the end of the title row. */
-  closeStyle?: StyleProp<ViewStyle>;
+  look: ModalCardLook;
   children: ReactNode;
 }
 
 /** A card that slides in over a dimmed backdrop, with a title row ending in a close control. */
-export function ModalCard({
-  title,
-  onClose,
-  backdropColor,
-  cardStyle,
-  titleStyle,
-  closeStyle,
-  children,
-}: ModalCardProps) {
+export function ModalCard({ title, onClose, look, children }: ModalCardProps) {
   return (
     <Modal animationType="slide" transparent visible accessibilityLabel={title}>
-      <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
-        <View style={cardStyle} accessibilityViewIsModal>
+      <View style={[styles.backdrop, { backgroundColor: look.backdropColor }]}>
+        <View style={look.card} accessibilityViewIsModal>
           <View style={styles.titleRow}>
-            <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+            <Text accessibilityRole="header" style={[styles.title, look.title]}>
               {title}
             </Text>
             <TouchableOpacity
@@ -51,7 +48,7 @@ export function ModalCard({
               accessibilityLabel="Close"
               hitSlop={10}
               onPress={onClose}
-              style={closeStyle}
+              style={look.close}
             >
               <Image source={closeImage} style={styles.closeImage} />
             </TouchableOpacity>

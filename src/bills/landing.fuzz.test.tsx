@@ -5,26 +5,15 @@ import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { categoriesData, myBillsData, serviceCompletion } from '../test/fuzz/arbitraries';
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
-import { fuzzTest } from '../test/fuzz/fuzzRuns';
-import {
-  checked,
-  delivered,
-  errorDialogText,
-  loaderOff,
-  renderForFuzz,
-  type FuzzRun,
-} from '../test/fuzz/screenFuzz';
-import type { PathMatch } from '../test/injectAnswer';
+import * as fuzz from '../test/fuzz/screenFuzz';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
-import { withoutModuleLog } from '../test/quietLog';
-import { onTestClock } from '../test/clock';
 
-onTestClock();
+fuzz.suite();
 
 const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 
-function openLanding(answers: readonly (readonly [PathMatch, unknown])[]): FuzzRun {
-  return renderForFuzz(QVNUtilityComponent, {
+function openLanding(answers: fuzz.Answers): fuzz.Run {
+  return fuzz.render(QVNUtilityComponent, {
     route: 'QVNUtilityComponent',
     answers,
     screens: { QVNPayBillHomeComponent, FetchBillComponent, EnterAmountComponent },
@@ -34,11 +23,11 @@ function openLanding(answers: readonly (readonly [PathMatch, unknown])[]): FuzzR
 /** The categories answer: the loader goes off, and an error shows wherever the rule gives one. */
 function checkCategoriesAnswer(completion: unknown, andThen?: () => Promise<void>): Promise<void> {
   const run = openLanding([[CATEGORIES, completion]]);
-  return checked(run, async () => {
-    await delivered(run.injected[0]);
-    await loaderOff();
+  return run.check(async () => {
+    await run.delivered(0);
+    await fuzz.loaderOff();
     if (underGeneralRule(completion, 'loose').kind === 'error') {
-      expect(errorDialogText()).toBeTruthy();
+      expect(fuzz.errorDialogText()).toBeTruthy();
     }
     await andThen?.();
   });
@@ -54,26 +43,24 @@ function checkMyBillsAnswer(completion: unknown): Promise<void> {
     [CATEGORIES, { isSuccess: true, response: { meta: { status: 0 }, data: {} } }],
     [myBillsURL, completion],
   ]);
-  return checked(run, async () => {
-    await delivered(run.injected[1]);
-    await loaderOff();
-    expect(errorDialogText()).toBeUndefined();
+  return run.check(async () => {
+    await run.delivered(1);
+    await fuzz.loaderOff();
+    expect(fuzz.errorDialogText()).toBeUndefined();
     const expected = underGeneralRule(completion, 'loose');
     const bills = expected.kind === 'data' ? recordsOf((expected.data as { bills?: unknown })?.bills) : [];
     const buttons = screen.getAllByRole('button');
     if (bills.length > 0 && buttons.length > 1) {
       fireEvent.press(buttons[1]);
-      await loaderOff();
+      await fuzz.loaderOff();
     }
   });
 }
 
-withoutModuleLog();
-
 describe('landing screen under arbitrary answers', () => {
   const runs = 30;
 
-  fuzzTest(
+  fuzz.property(
     'categories',
     serviceCompletion(categoriesData),
     (completion) => checkCategoriesAnswer(completion),
@@ -92,7 +79,7 @@ describe('landing screen under arbitrary answers', () => {
     });
   });
 
-  fuzzTest('My Bills', serviceCompletion(myBillsData), checkMyBillsAnswer, {
+  fuzz.property('My Bills', serviceCompletion(myBillsData), checkMyBillsAnswer, {
     runs,
     seed: 22,
     msPerRun: 1500,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Constants } from '../app/constants/OnboardingConstants';
-import { ModalCard } from '../app/ModalCard';
+import { ModalCard, type ModalCardLook } from '../app/ModalCard';
 import { Colors, Mixins, Spacing, Typography, scaleSizeHeight } from '../design';
 import { tncParagraphs } from './tncText';
 
@@ -22,14 +22,7 @@ export class BBPSTncComponent extends React.Component<BBPSTncProps> {
 
   override render() {
     return (
-      <ModalCard
-        title={Constants.bbpsTermsText}
-        onClose={this.handleClick}
-        backdropColor={Colors.COLOR_7F7F7F}
-        cardStyle={styles.card}
-        titleStyle={styles.title}
-        closeStyle={styles.close}
-      >
+      <ModalCard title={Constants.bbpsTermsText} onClose={this.handleClick} look={termsLook}>
         {/* Focusable, so that the terms also scroll from a keyboard. */}
         <ScrollView focusable>
           {paragraphs.map((paragraph, index) => (
@@ -86,3 +79,10 @@ const styles = StyleSheet.create({
     color: Colors.COLOR_393939,
   },
 });
+
+const termsLook: ModalCardLook = {
+  backdropColor: Colors.COLOR_7F7F7F,
+  card: styles.card,
+  title: styles.title,
+  close: styles.close,
+};

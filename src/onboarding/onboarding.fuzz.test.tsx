@@ -3,21 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isRecord } from '../services/responses';
 import { profileData, serviceCompletion, statusData } from '../test/fuzz/arbitraries';
 import { underGeneralRule } from '../test/fuzz/expectations';
-import { fuzzTest } from '../test/fuzz/fuzzRuns';
-import {
-  checked,
-  delivered,
-  errorDialogText,
-  loaderOff,
-  renderForFuzz,
-  type FuzzRun,
-} from '../test/fuzz/screenFuzz';
-import type { PathMatch } from '../test/injectAnswer';
+import * as fuzz from '../test/fuzz/screenFuzz';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
-import { withoutModuleLog } from '../test/quietLog';
-import { onTestClock } from '../test/clock';
 
-onTestClock();
+fuzz.suite();
 
 const PROFILE = 'getprofile-msisdn';
 const STATUS = 'utl/frontend/retailer/onboard/status';
@@ -46,15 +35,15 @@ const COMPLETE_PROFILE = success({
 
 const NO_REQUEST_YET = success({}, { status: 1, code: 'QVNHEP105', description: 'No request' });
 
-function openOnboarding(answers: readonly (readonly [PathMatch, unknown])[]): FuzzRun {
-  return renderForFuzz(BBPSOnboardingComponent, { route: 'BBPSOnboardingComponent', answers });
+function openOnboarding(answers: fuzz.Answers): fuzz.Run {
+  return fuzz.render(BBPSOnboardingComponent, { route: 'BBPSOnboardingComponent', answers });
 }
 
 /**
  * The screen has settled: it has moved on to bill payment, or it shows its bottom button (drawn once the loader is
  * off). An error the rule gives a text for is shown, unless `exempt` says the answer means something else.
  */
-async function settled(run: FuzzRun, completion: unknown, exempt = false): Promise<void> {
+async function settled(run: fuzz.Run, completion: unknown, exempt = false): Promise<void> {
   await waitFor(
     () => {
       const movedOn = run.view.currentRoute()?.name === 'QVNUtilityComponent';
@@ -62,9 +51,9 @@ async function settled(run: FuzzRun, completion: unknown, exempt = false): Promi
     },
     { timeout: 4000 },
   );
-  await loaderOff();
+  await fuzz.loaderOff();
   if (!exempt && underGeneralRule(completion, 'strict').kind === 'error') {
-    expect(errorDialogText()).toBeTruthy();
+    expect(fuzz.errorDialogText()).toBeTruthy();
   }
 }
 
@@ -85,8 +74,8 @@ function asksForConsent(completion: unknown): boolean {
 
 function checkProfileAnswer(completion: unknown): Promise<void> {
   const run = openOnboarding([[PROFILE, completion]]);
-  return checked(run, async () => {
-    await delivered(run.injected[0]);
+  return run.check(async () => {
+    await run.delivered(0);
     await settled(run, completion);
   });
 }
@@ -96,8 +85,8 @@ function checkStatusAnswer(completion: unknown): Promise<void> {
     [PROFILE, COMPLETE_PROFILE],
     [STATUS, completion],
   ]);
-  return checked(run, async () => {
-    await delivered(run.injected[1]);
+  return run.check(async () => {
+    await run.delivered(1);
     const consent = asksForConsent(completion);
     await settled(run, completion, consent);
     if (consent) {
@@ -112,38 +101,36 @@ function checkCreationAnswer(completion: unknown): Promise<void> {
     [STATUS, NO_REQUEST_YET],
     [CREATE, completion],
   ]);
-  return checked(run, async () => {
+  return run.check(async () => {
     fireEvent.press(await screen.findByRole('checkbox'));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await delivered(run.injected[2]);
-    await loaderOff();
+    await run.delivered(2);
+    await fuzz.loaderOff();
     const expected = underGeneralRule(completion, 'strict');
     if (expected.kind === 'data') {
       expect(screen.getByText('Request Registered')).toBeOnTheScreen();
     } else if (expected.kind === 'error') {
-      expect(errorDialogText()).toBeTruthy();
+      expect(fuzz.errorDialogText()).toBeTruthy();
     }
   });
 }
 
-withoutModuleLog();
-
 describe('onboarding under arbitrary answers', () => {
   const runs = 30;
 
-  fuzzTest('merchant profile', serviceCompletion(profileData), checkProfileAnswer, {
+  fuzz.property('merchant profile', serviceCompletion(profileData), checkProfileAnswer, {
     runs: runs,
     seed: 31,
     msPerRun: 1500,
   });
 
-  fuzzTest('request status', serviceCompletion(statusData), checkStatusAnswer, {
+  fuzz.property('request status', serviceCompletion(statusData), checkStatusAnswer, {
     runs: runs,
     seed: 32,
     msPerRun: 1500,
   });
 
-  fuzzTest('request creation', serviceCompletion(fc.constant({})), checkCreationAnswer, {
+  fuzz.property('request creation', serviceCompletion(fc.constant({})), checkCreationAnswer, {
     runs: runs,
     seed: 33,
     msPerRun: 1500,

@@ -10,15 +10,13 @@ import {
   uiConfigBody,
 } from '../test/fuzz/arbitraries';
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
-import { fuzzTest } from '../test/fuzz/fuzzRuns';
-import { delivered, errorDialogText, loaderOff, renderForFuzz, type FuzzRun } from '../test/fuzz/screenFuzz';
+import * as fuzz from '../test/fuzz/screenFuzz';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
-import { withoutModuleLog } from '../test/quietLog';
-import { onTestClock, passTime } from '../test/clock';
+import { passTime } from '../test/clock';
 
-onTestClock();
+fuzz.suite();
 
 const FIELDS = 'utl/frontend/retailer/fields/';
 const DEPENDENT = 'utl/frontend/retailer/dependentFields/';
@@ -68,8 +66,8 @@ const dependentForm = success({
   ],
 });
 
-function openHome(answers: readonly (readonly [string | RegExp, unknown])[], prepare?: () => void) {
-  return renderForFuzz(QVNPayBillHomeComponent, {
+function openHome(answers: fuzz.Answers, prepare?: () => void) {
+  return fuzz.render(QVNPayBillHomeComponent, {
     route: 'QVNPayBillHomeComponent',
     params: { mspscreen: false, subCategory: 'ELECTRICITY' },
     answers,
@@ -78,23 +76,14 @@ function openHome(answers: readonly (readonly [string | RegExp, unknown])[], pre
   });
 }
 
-async function within(run: FuzzRun, check: () => Promise<void>): Promise<void> {
-  try {
-    await check();
-    expect(run.failures()).toEqual([]);
-  } finally {
-    await run.finish();
-  }
-}
-
 /** The fields answer ends with the form drawn or an error shown, or nothing where the rule gives no text. */
 function checkFieldsAnswer(completion: unknown): Promise<void> {
   const run = openHome([[FIELDS, completion]]);
-  return within(run, async () => {
-    await delivered(run.injected[0]);
-    await loaderOff();
+  return run.check(async () => {
+    await run.delivered(0);
+    await fuzz.loaderOff();
     const expected = underGeneralRule(completion, 'strict');
-    const error = errorDialogText();
+    const error = fuzz.errorDialogText();
     if (expected.kind === 'data') {
       const data = isRecord(expected.data) ? expected.data : {};
       if (recordsOf(data.fields).length > 0) {
@@ -116,11 +105,11 @@ function checkDependentAnswer(completion: unknown): Promise<void> {
     [FIELDS, dependentForm],
     [DEPENDENT, completion],
   ]);
-  return within(run, async () => {
-    await delivered(run.injected[1]);
-    await loaderOff();
+  return run.check(async () => {
+    await run.delivered(1);
+    await fuzz.loaderOff();
     if (underGeneralRule(completion, 'strict').kind !== 'data') {
-      expect(errorDialogText()).toBeTruthy();
+      expect(fuzz.errorDialogText()).toBeTruthy();
     }
   });
 }
@@ -131,11 +120,11 @@ function checkFetchAnswer(validate: boolean, completion: unknown): Promise<void>
     [FIELDS, billerForm(validate)],
     [FETCH_OR_VALIDATE, completion],
   ]);
-  return within(run, async () => {
-    await delivered(run.injected[0]);
+  return run.check(async () => {
+    await run.delivered(0);
     fireEvent.press(await screen.findByRole('button', { name: 'Fetch Bill' }));
-    await delivered(run.injected[1]);
-    await loaderOff();
+    await run.delivered(1);
+    await fuzz.loaderOff();
     const expected = underGeneralRule(completion, 'strict');
     const data = expected.kind === 'data' && isRecord(expected.data) ? expected.data : undefined;
     const opened = run.view.currentRoute()?.name;
@@ -144,7 +133,7 @@ function checkFetchAnswer(validate: boolean, completion: unknown): Promise<void>
       expect(['FetchBillComponent', 'EnterAmountComponent', 'SearchListViewComponent']).toContain(opened);
     } else if (expected.kind !== 'silent') {
       expect(opened).toBe('QVNPayBillHomeComponent');
-      expect(errorDialogText()).toBeTruthy();
+      expect(fuzz.errorDialogText()).toBeTruthy();
     }
   });
 }
@@ -161,8 +150,8 @@ function checkUiConfigAnswer(status: number, body: string): Promise<void> {
       return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
     };
   });
-  return within(run, async () => {
-    await delivered(run.injected[0]);
+  return run.check(async () => {
+    await run.delivered(0);
     await act(() => asked);
     await passTime(20);
     const logo = await screen.findByRole('image', { name: 'BBPS logo' });
@@ -171,27 +160,29 @@ function checkUiConfigAnswer(status: number, body: string): Promise<void> {
   });
 }
 
-withoutModuleLog();
-
 describe('pay-bill home under arbitrary answers', () => {
   const runs = 30;
-  fuzzTest('fields', serviceCompletion(fieldsData), checkFieldsAnswer, { runs, seed: 1, msPerRun: 1000 });
+  fuzz.property('fields', serviceCompletion(fieldsData), checkFieldsAnswer, {
+    runs,
+    seed: 1,
+    msPerRun: 1000,
+  });
 
-  fuzzTest(
+  fuzz.property(
     'dependent fields',
     serviceCompletion(mostly(fc.record({ fields: listOf(fieldArb, 120) }))),
     checkDependentAnswer,
     { runs, seed: 2, msPerRun: 1000 },
   );
 
-  fuzzTest(
+  fuzz.property(
     'bill fetch and validation',
     fc.tuple(fc.boolean(), serviceCompletion(fieldsData)),
     ([validate, completion]) => checkFetchAnswer(validate, completion),
     { runs, seed: 3, msPerRun: 1500 },
   );
 
-  fuzzTest(
+  fuzz.property(
     'UI configuration',
     fc.tuple(fc.constantFrom(200, 200, 500, 404), uiConfigBody),
     ([status, body]) => checkUiConfigAnswer(status, body),

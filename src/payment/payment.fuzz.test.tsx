@@ -11,16 +11,7 @@ import {
   paymentResponse,
   serviceCompletion,
 } from '../test/fuzz/arbitraries';
-import { fuzzTest } from '../test/fuzz/fuzzRuns';
-import {
-  checked,
-  delivered,
-  errorDialogText,
-  loaderOff,
-  renderForFuzz,
-  type FuzzRun,
-} from '../test/fuzz/screenFuzz';
-import type { PathMatch } from '../test/injectAnswer';
+import * as fuzz from '../test/fuzz/screenFuzz';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import { isPayableAmount } from './money';
@@ -36,20 +27,19 @@ import {
   PAY,
   singleBill,
 } from '../test/paymentFixtures';
-import { withoutModuleLog } from '../test/quietLog';
-import { onTestClock } from '../test/clock';
 
-onTestClock();
-
-type Answers = readonly (readonly [PathMatch, unknown])[];
+fuzz.suite();
 
 const PAN_ASKED = {
   isSuccess: true,
   response: { meta: { status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }, data: {} },
 };
 
-function openBill(answers: Answers, params: Partial<RootStackParamList['FetchBillComponent']> = {}): FuzzRun {
-  return renderForFuzz(FetchBillComponent, {
+function openBill(
+  answers: fuzz.Answers,
+  params: Partial<RootStackParamList['FetchBillComponent']> = {},
+): fuzz.Run {
+  return fuzz.render(FetchBillComponent, {
     route: 'FetchBillComponent',
     params: {
       fieldList: singleBill(),
@@ -64,8 +54,8 @@ function openBill(answers: Answers, params: Partial<RootStackParamList['FetchBil
 }
 
 /** Amount entry for a biller whose fetch step is skipped: its button prices the amount. */
-function openAmountEntry(answers: Answers): FuzzRun {
-  return renderForFuzz(EnterAmountComponent, {
+function openAmountEntry(answers: fuzz.Answers): fuzz.Run {
+  return fuzz.render(EnterAmountComponent, {
     route: 'EnterAmountComponent',
     params: {
       enterAmountList: amountEntryList('ELECTRICITY'),
@@ -78,11 +68,11 @@ function openAmountEntry(answers: Answers): FuzzRun {
   });
 }
 
-const handOffs = (run: FuzzRun) => [
+const handOffs = (run: fuzz.Run) => [
   ...hostCalls(run.view, 'openPaymentResultScreen'),
   ...hostCalls(run.view, 'openNewWebView'),
 ];
-const requestsTo = (run: FuzzRun, path: string) =>
+const requestsTo = (run: fuzz.Run, path: string) =>
   run.view.requests.filter((request) => request.path === path);
 const panAlertShown = () => screen.queryByRole('button', { name: 'Proceed' }) !== null;
 
@@ -91,16 +81,16 @@ const panAlertShown = () => screen.queryByRole('button', { name: 'Proceed' }) !=
  * the PAN alert, or the host's result or payment page (which comes 500 ms after the payment answer). Nothing was
  * paid twice.
  */
-async function proceedSettled(run: FuzzRun): Promise<void> {
-  await loaderOff();
+async function proceedSettled(run: fuzz.Run): Promise<void> {
+  await fuzz.loaderOff();
   await waitFor(
     () => {
-      const outcomes = [errorDialogText() !== undefined, panAlertShown(), handOffs(run).length > 0];
+      const outcomes = [fuzz.errorDialogText() !== undefined, panAlertShown(), handOffs(run).length > 0];
       expect(outcomes.filter(Boolean)).toHaveLength(1);
     },
     { timeout: 2000 },
   );
-  expect(errorDialogText()).not.toBe('');
+  expect(fuzz.errorDialogText()).not.toBe('');
   expect(requestsTo(run, PAY).length + requestsTo(run, HOSTED).length).toBeLessThanOrEqual(1);
   expect(handOffs(run).length).toBeLessThanOrEqual(1);
 }
@@ -111,9 +101,9 @@ async function pay(): Promise<void> {
 
 function checkLimitAnswer(completion: unknown): Promise<void> {
   const run = openBill([[LIMIT, completion]]);
-  return checked(run, async () => {
+  return run.check(async () => {
     await pay();
-    await delivered(run.injected[0]);
+    await run.delivered(0);
     await proceedSettled(run);
   });
 }
@@ -123,24 +113,24 @@ function checkPanAnswer(completion: unknown): Promise<void> {
     [LIMIT, PAN_ASKED],
     [PAN, completion],
   ]);
-  return checked(run, async () => {
+  return run.check(async () => {
     await pay();
-    await delivered(run.injected[0]);
+    await run.delivered(0);
     fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }));
     fireEvent.changeText(await screen.findByLabelText('PAN Number'), 'ABCDE1234F');
     fireEvent.changeText(screen.getByLabelText('PAN Holder Name'), 'Asha Rao');
     fireEvent.changeText(screen.getByLabelText('DOB (DD/MM/YYYY)'), '01/01/1990');
     await pay();
-    await delivered(run.injected[1]);
+    await run.delivered(1);
     await proceedSettled(run);
   });
 }
 
 function checkPaymentAnswer(hosted: boolean, completion: unknown): Promise<void> {
   const run = openBill([[hosted ? HOSTED : PAY, completion]], { paymentChannel: hosted ? '2.1' : '1.0' });
-  return checked(run, async () => {
+  return run.check(async () => {
     await pay();
-    await delivered(run.injected[0]);
+    await run.delivered(0);
     await proceedSettled(run);
   });
 }
@@ -148,19 +138,19 @@ function checkPaymentAnswer(hosted: boolean, completion: unknown): Promise<void>
 /** The fee of a chosen bill: fee rows join the bill, or an error says why not. */
 function checkBillFeeAnswer(completion: unknown): Promise<void> {
   const run = openBill([[FEE, completion]], { fieldList: multipleBills(), biller: 'SBXPOW002' });
-  return checked(run, async () => {
+  return run.check(async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
-    await delivered(run.injected[0]);
-    await loaderOff();
+    await run.delivered(0);
+    await fuzz.loaderOff();
     const data =
       isRecord(completion) && completion.isSuccess && isRecord(completion.response)
         ? completion.response.data
         : undefined;
     if (isRecord(data)) {
-      expect(errorDialogText()).toBeUndefined();
+      expect(fuzz.errorDialogText()).toBeUndefined();
       expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
     } else {
-      expect(errorDialogText()).toBeTruthy();
+      expect(fuzz.errorDialogText()).toBeTruthy();
     }
   });
 }
@@ -168,13 +158,13 @@ function checkBillFeeAnswer(completion: unknown): Promise<void> {
 /** The fee step of amount entry: the bill screen opens with the fees, or an error says why not. */
 function checkAmountFeeAnswer(completion: unknown): Promise<void> {
   const run = openAmountEntry([[FEE, completion]]);
-  return checked(run, async () => {
+  return run.check(async () => {
     fireEvent.changeText(await screen.findByLabelText('Amount'), '500');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' }));
-    await delivered(run.injected[0]);
-    await loaderOff();
+    await run.delivered(0);
+    await fuzz.loaderOff();
     const opened = run.view.currentRoute()?.name === 'FetchBillComponent';
-    expect(opened || Boolean(errorDialogText())).toBe(true);
+    expect(opened || Boolean(fuzz.errorDialogText())).toBe(true);
   });
 }
 
@@ -187,7 +177,7 @@ const AMOUNT_OF: Record<string, (payload: Record<string, unknown>) => unknown> =
 };
 
 /** Every limit, fee and payment request carried an amount: a finite positive number, or a plain amount's text. */
-function expectOnlyAmounts(run: FuzzRun): void {
+function expectOnlyAmounts(run: fuzz.Run): void {
   for (const request of run.view.requests) {
     const amountOf = AMOUNT_OF[request.path];
     if (amountOf && isRecord(request.payload)) {
@@ -221,7 +211,7 @@ function checkAmount(road: AmountRoad, amount: unknown): Promise<void> {
           })
         : road === 'typed for the fee step'
           ? openAmountEntry([])
-          : renderForFuzz(EnterAmountComponent, {
+          : fuzz.render(EnterAmountComponent, {
               route: 'EnterAmountComponent',
               params: {
                 enterAmountList: directPayList(),
@@ -230,11 +220,11 @@ function checkAmount(road: AmountRoad, amount: unknown): Promise<void> {
               },
               answers: [],
             });
-  return checked(run, async () => {
+  return run.check(async () => {
     if (road === 'one of several bills') {
       fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
-      await loaderOff();
-      if (errorDialogText() === undefined) {
+      await fuzz.loaderOff();
+      if (fuzz.errorDialogText() === undefined) {
         await pay();
       }
     } else if (road === 'fetched') {
@@ -244,11 +234,11 @@ function checkAmount(road: AmountRoad, amount: unknown): Promise<void> {
       const buttons = await screen.findAllByRole('button', { name: /Proceed/ });
       fireEvent.press(buttons[buttons.length - 1]);
     }
-    await loaderOff();
+    await fuzz.loaderOff();
     if (run.view.currentRoute()?.name === 'FetchBillComponent' && road === 'typed for the fee step') {
       const buttons = await screen.findAllByRole('button', { name: 'Proceed to pay' });
       fireEvent.press(buttons[buttons.length - 1]);
-      await loaderOff();
+      await fuzz.loaderOff();
     }
     expectOnlyAmounts(run);
   });
@@ -256,24 +246,22 @@ function checkAmount(road: AmountRoad, amount: unknown): Promise<void> {
 
 const limitData = fc.oneof(fc.constant({}), fc.constant(undefined));
 
-withoutModuleLog();
-
 describe('payment steps under arbitrary answers', () => {
   const runs = 25;
 
-  fuzzTest('limit enquiry', completionOf(envelopeOf(limitData)), checkLimitAnswer, {
+  fuzz.property('limit enquiry', completionOf(envelopeOf(limitData)), checkLimitAnswer, {
     runs,
     seed: 11,
     msPerRun: 2500,
   });
 
-  fuzzTest('PAN validation', serviceCompletion(limitData), checkPanAnswer, {
+  fuzz.property('PAN validation', serviceCompletion(limitData), checkPanAnswer, {
     runs,
     seed: 12,
     msPerRun: 2500,
   });
 
-  fuzzTest(
+  fuzz.property(
     'MPIN payment and hosted payment start',
     fc
       .boolean()
@@ -287,13 +275,13 @@ describe('payment steps under arbitrary answers', () => {
     { runs, seed: 13, msPerRun: 2500 },
   );
 
-  fuzzTest('fee of a chosen bill', serviceCompletion(feeData), checkBillFeeAnswer, {
+  fuzz.property('fee of a chosen bill', serviceCompletion(feeData), checkBillFeeAnswer, {
     runs,
     seed: 14,
     msPerRun: 2000,
   });
 
-  fuzzTest(
+  fuzz.property(
     'amounts typed or fetched: no request carries an amount that is not one',
     fc
       .constantFrom<AmountRoad>(
@@ -307,7 +295,7 @@ describe('payment steps under arbitrary answers', () => {
     { runs, seed: 16, msPerRun: 2500 },
   );
 
-  fuzzTest('fee step of amount entry', serviceCompletion(feeData), checkAmountFeeAnswer, {
+  fuzz.property('fee step of amount entry', serviceCompletion(feeData), checkAmountFeeAnswer, {
     runs,
     seed: 15,
     msPerRun: 2000,

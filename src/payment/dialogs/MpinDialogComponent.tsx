@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../app/constants/PayBillConstants';
-import { ModalCard } from '../../app/ModalCard';
+import { ModalCard, type ModalCardLook } from '../../app/ModalCard';
 import { Colors } from '../../design/Colors';
 import { scaleSize, WINDOW_WIDTH } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
@@ -71,13 +71,7 @@ export class MpinDialogComponent extends React.Component<MpinDialogComponentProp
 
   override render() {
     return (
-      <ModalCard
-        title={Constants.enterMpinText}
-        onClose={this.handleClick}
-        backdropColor={Colors.MODAL_BG}
-        cardStyle={styles.box}
-        titleStyle={styles.heading}
-      >
+      <ModalCard title={Constants.enterMpinText} onClose={this.handleClick} look={mpinLook}>
         <TextInput
           ref={this.attachWebInput}
           accessibilityLabel="Enter mpin"
@@ -164,3 +158,5 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
   },
 });
+
+const mpinLook: ModalCardLook = { backdropColor: Colors.MODAL_BG, card: styles.box, title: styles.heading };

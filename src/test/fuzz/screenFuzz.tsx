@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ErrorDialogComponent } from '../../app/ErrorDialogComponent';
 import type { RouteName } from '../../app/navigation';
 import { clearRecords } from '../../../sandbox/host/records';
-import { passTime } from '../clock';
+import { onTestClock, passTime } from '../clock';
+import { withoutModuleLog } from '../quietLog';
 import { injectAnswer, type InjectedAnswer, type PathMatch } from '../injectAnswer';
 import { renderWithHost, type RenderWithHostOptions, type ScreenRender } from '../renderWithHost';
 
@@ -43,7 +44,7 @@ function probed(Screen: AnyScreen, crashes: unknown[]): AnyScreen {
   return Probed;
 }
 
-export interface FuzzRun {
+export interface Run {
   view: ScreenRender;
   /** Errors thrown while drawing, by any of the screens drawn. */
   crashes: unknown[];
@@ -53,6 +54,21 @@ export interface FuzzRun {
   failures(): unknown[];
   /** Closes the screens and takes the host out, once the work a run left under way has reached it. */
   finish(): Promise<void>;
+  /** Waits until the request of the index'th injected answer has been answered (see `delivered`). */
+  delivered(index: number): Promise<void>;
+  /** Runs one property case's steps, then checks the run saw no failure, and always takes the run down. */
+  check(steps: () => Promise<void>): Promise<void>;
+}
+
+/** Answers given to the first request matching each path, in this order. */
+export type Answers = readonly (readonly [PathMatch, unknown])[];
+
+export { fuzzTest as property } from './fuzzRuns';
+
+/** Sets up a file of screen properties: its tests run on the test's clock, without the module's start-up lines. */
+export function suite(): void {
+  onTestClock();
+  withoutModuleLog();
 }
 
 const SETTLE_MS = 30;
@@ -63,20 +79,16 @@ const realNow = Date.now;
 // larger number would freeze it for good, which no time-out can catch).
 const FROZEN_MS = 8000;
 
-export interface FuzzRenderOptions<R extends RouteName> extends RenderWithHostOptions<R> {
+export interface RenderOptions<R extends RouteName> extends RenderWithHostOptions<R> {
   route: R;
-  /** Answers given to the first request matching each path, in this order. */
-  answers: readonly (readonly [PathMatch, unknown])[];
+  answers: Answers;
 }
 
 /**
  * Draws a screen over the substitute host with the given answers injected at the host's network module. The
  * screen and the real screens of other routes are each wrapped in a probe that catches what they throw.
  */
-export function renderForFuzz<R extends RouteName>(
-  Screen: AnyScreen,
-  options: FuzzRenderOptions<R>,
-): FuzzRun {
+export function render<R extends RouteName>(Screen: AnyScreen, options: RenderOptions<R>): Run {
   const crashes: unknown[] = [];
   const injected: InjectedAnswer[] = [];
   const startedAt = realNow();
@@ -95,7 +107,7 @@ export function renderForFuzz<R extends RouteName>(
       });
     },
   });
-  return {
+  const run: Run = {
     view,
     crashes,
     injected,
@@ -116,7 +128,17 @@ export function renderForFuzz<R extends RouteName>(
       // The platform's mocked native modules record every call, thousands a run; the fuzz never reads them.
       jest.clearAllMocks();
     },
+    delivered: (index) => delivered(injected[index]),
+    async check(steps) {
+      try {
+        await steps();
+        expect(run.failures()).toEqual([]);
+      } finally {
+        await run.finish();
+      }
+    },
   };
+  return run;
 }
 
 /**
@@ -151,14 +173,4 @@ export function errorDialogText(): string | undefined {
 /** Waits until the loader is off; throws when it stays on. */
 export async function loaderOff(timeout = 4000): Promise<void> {
   await waitFor(() => expect(loaderShown()).toBe(false), { timeout });
-}
-
-/** Runs one property case's steps, then checks the run saw no failure, and always takes the run down. */
-export async function checked(run: FuzzRun, steps: () => Promise<void>): Promise<void> {
-  try {
-    await steps();
-    expect(run.failures()).toEqual([]);
-  } finally {
-    await run.finish();
-  }
 }
