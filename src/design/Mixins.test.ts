@@ -38,37 +38,42 @@ function loadOn(screen: Pick<ScaledSize, 'width' | 'height'>, fontScale = 1): To
 afterEach(() => jest.restoreAllMocks());
 
 describe('size scaling', () => {
-  it('keeps design sizes on the 375 × 667 design screen, and floors only from 1 up', () => {
-    const { mixins, Spacing } = loadOn({ width: 375, height: 667 });
+  type Scale = 'scaleSize' | 'scaleSizeWidth' | 'scaleSizeHeight';
+  it.each<[string, { width: number; height: number }, [Scale, number, number][], Record<string, number>]>([
+    [
+      'keeps design sizes on the 375 × 667 design screen, and floors only from 1 up',
+      { width: 375, height: 667 },
+      [
+        ['scaleSize', 1, 1],
+        ['scaleSize', 10, 10],
+        ['scaleSize', 16, 16],
+        ['scaleSize', 200, 200],
+        ['scaleSize', 0.5, 0.5],
+        ['scaleSize', 10.5, 10],
+        ['scaleSizeWidth', 0.5, 0],
+        ['scaleSizeHeight', 1, 1],
+        ['scaleSizeHeight', 42, 42],
+        ['scaleSizeHeight', 667, 667],
+      ],
+      { MARGIN_0_5: 0.5, MARGIN_13: 13, MARGIN_42_HEIGHT: 42, PADDING_VERTICAL_18: 18 },
+    ],
+    [
+      'shrinks on a 360 × 640 screen: rounded down, except below 1',
+      { width: 360, height: 640 },
+      [
+        ['scaleSize', 10, 9],
+        ['scaleSize', 0.5, 0.48],
+        ['scaleSizeWidth', 0.5, 0],
+        ['scaleSizeHeight', 42, 40],
+      ],
+      { MARGIN_0_5: 0.48, MARGIN_10: 9, MARGIN_10_5: 10, MARGIN_42_HEIGHT: 40, PADDING_HORIZONTAL_25: 24 },
+    ],
+  ])('%s', (_case, size, scaled, spacing) => {
+    const { mixins, Spacing } = loadOn(size);
 
-    expect([1, 10, 16, 200].map(mixins.scaleSize)).toEqual([1, 10, 16, 200]);
-    expect([1, 42, 667].map(mixins.scaleSizeHeight)).toEqual([1, 42, 667]);
-    expect(mixins.scaleSize(0.5)).toBe(0.5);
-    expect(mixins.scaleSizeWidth(0.5)).toBe(0);
-    expect(mixins.scaleSize(10.5)).toBe(10);
-    expect(Spacing).toMatchObject({
-      MARGIN_0_5: 0.5,
-      MARGIN_13: 13,
-      MARGIN_42_HEIGHT: 42,
-      PADDING_VERTICAL_18: 18,
-    });
-  });
-
-  it('shrinks on a 360 × 640 screen: rounded down, except below 1', () => {
-    const { mixins, Spacing } = loadOn({ width: 360, height: 640 });
-
-    expect(mixins.WINDOW_WIDTH).toBe(360);
-    expect(mixins.scaleSize(10)).toBe(9);
-    expect(mixins.scaleSize(0.5)).toBe(0.48);
-    expect(mixins.scaleSizeWidth(0.5)).toBe(0);
-    expect(mixins.scaleSizeHeight(42)).toBe(40);
-    expect(Spacing).toMatchObject({
-      MARGIN_0_5: 0.48,
-      MARGIN_10: 9,
-      MARGIN_10_5: 10,
-      MARGIN_42_HEIGHT: 40,
-      PADDING_HORIZONTAL_25: 24,
-    });
+    expect(mixins.WINDOW_WIDTH).toBe(size.width);
+    expect(scaled.map(([scale, value]) => [scale, value, mixins[scale](value)])).toEqual(scaled);
+    expect(Spacing).toMatchObject(spacing);
   });
 
   it('keeps the screen read at load time when the screen later changes', () => {

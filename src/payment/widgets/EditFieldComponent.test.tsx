@@ -18,21 +18,25 @@ function field(overrides: Partial<FieldDefinition> = {}): FieldDefinition {
   };
 }
 
-/** Draws the widget the way the form does: the form stores each typed text in the shared record. */
-function renderField(record: FieldDefinition) {
+/**
+ * Draws the widget the way the form does: the form stores each typed text in the shared record. `redraw` draws it
+ * again with the same props, as the form does after any change of its own.
+ */
+function renderField(record: FieldDefinition, submitData: jest.Mock = jest.fn(() => true)) {
   const updateTextFieldValue = jest.fn((_fieldId: unknown, text: string) => {
     record.value = text;
   });
-  const submitData = jest.fn(() => true);
-  const view = render(
+  const widget = () => (
     <EditFieldComponent
       editFieldData={record}
       updateTextFieldValue={updateTextFieldValue}
       submitData={submitData}
-    />,
+    />
   );
+  const view = render(widget());
   const input = () => screen.getByLabelText(String(record.label));
-  return { ...view, input, updateTextFieldValue, submitData };
+  const redraw = () => view.rerender(widget());
+  return { ...view, input, redraw, updateTextFieldValue, submitData };
 }
 
 describe('EditFieldComponent', () => {
@@ -60,15 +64,9 @@ describe('EditFieldComponent', () => {
 
     it('cleans a value the host writes into the record before the next drawing', () => {
       const record = field({ apiKey: 'billAmount', value: '10' });
-      const { rerender, input, updateTextFieldValue, submitData } = renderField(record);
+      const { input, redraw } = renderField(record);
       record.value = '45.5';
-      rerender(
-        <EditFieldComponent
-          editFieldData={record}
-          updateTextFieldValue={updateTextFieldValue}
-          submitData={submitData}
-        />,
-      );
+      redraw();
       expect(record.value).toBe('46');
       expect(input()).toHaveDisplayValue('46');
     });
@@ -154,39 +152,17 @@ describe('EditFieldComponent', () => {
       record.errorMessageValue = 'Too short';
       return false;
     });
-    const updateTextFieldValue = (_id: unknown, text: string) => {
-      record.value = text;
-    };
-    const { rerender } = render(
-      <EditFieldComponent
-        editFieldData={record}
-        updateTextFieldValue={updateTextFieldValue}
-        submitData={submitData}
-      />,
-    );
-    await user.type(screen.getByLabelText('Consumer Number'), '4');
+    const { input, redraw } = renderField(record, submitData);
+    await user.type(input(), '4');
     // The form renders again with the same props after a failed check.
-    rerender(
-      <EditFieldComponent
-        editFieldData={record}
-        updateTextFieldValue={updateTextFieldValue}
-        submitData={submitData}
-      />,
-    );
+    redraw();
     expect(screen.getByText('Too short')).toBeOnTheScreen();
   });
 
   it('does not draw again when the form renders with the same props', () => {
-    const record = field({ value: '55' });
-    const update = (_id: unknown, text: string) => {
-      record.value = text;
-    };
-    const submit = () => true;
-    const { rerender } = render(
-      <EditFieldComponent editFieldData={record} updateTextFieldValue={update} submitData={submit} />,
-    );
+    const { redraw } = renderField(field({ value: '55' }));
     const draw = jest.spyOn(EditFieldComponent.prototype, 'render');
-    rerender(<EditFieldComponent editFieldData={record} updateTextFieldValue={update} submitData={submit} />);
+    redraw();
     expect(draw).not.toHaveBeenCalled();
     draw.mockRestore();
   });
