@@ -4,6 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { LoaderOverlay } from './LoaderOverlay';
 
+/** The indicator's turn, in degrees. */
+function angle(): number {
+  const { transform } = StyleSheet.flatten(screen.getByRole('progressbar').props.style);
+  return parseFloat(transform[0].rotate);
+}
+
 describe('LoaderOverlay', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -36,19 +42,20 @@ describe('LoaderOverlay', () => {
   });
 
   // The web build animates on the script thread, where the turn can be observed.
-  it('turns the indicator by itself, at half speed, and keeps turning', () => {
+  it('turns the indicator by itself, a quarter turn every half second, turn after turn', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.useFakeTimers();
     try {
       render(<LoaderOverlay loading />);
-      const angle = () => {
-        const { transform } = StyleSheet.flatten(screen.getByRole('progressbar').props.style);
-        return parseFloat(transform[0].rotate);
-      };
-      act(() => jest.advanceTimersByTime(1000));
-      expect(angle()).toBeCloseTo(180, 0);
-      act(() => jest.advanceTimersByTime(1500));
-      expect(angle()).toBeCloseTo(90, 0);
+      let last = angle();
+      // Three turns: an animation that ran once, or lost speed on a later turn, shows as a step of another size.
+      const steps = Array.from({ length: 12 }, () => {
+        act(() => jest.advanceTimersByTime(500));
+        const step = (angle() - last + 360) % 360;
+        last = angle();
+        return Math.round(step);
+      });
+      expect(steps).toEqual(Array(12).fill(90));
     } finally {
       jest.useRealTimers();
     }
@@ -71,10 +78,6 @@ describe('LoaderOverlay', () => {
           <LoaderOverlay loading />
         </NavigationContext.Provider>,
       );
-      const angle = () => {
-        const { transform } = StyleSheet.flatten(screen.getByRole('progressbar').props.style);
-        return parseFloat(transform[0].rotate);
-      };
       act(() => jest.advanceTimersByTime(500));
       act(() => listeners.get('blur')?.());
       const covered = angle();

@@ -119,51 +119,57 @@ describe('payment payload', () => {
   });
 });
 
+/** What the agent sees after the limit check: the payment goes on, or the PAN alert or the error dialog says why not. */
+type LimitOutcome = { shown: 'payment' } | { shown: 'alert' | 'error'; text: string };
+
 describe('limit enquiry answers', () => {
-  it.each<[string, BridgeCompletion, string]>([
+  it.each<[string, BridgeCompletion, LimitOutcome]>([
     [
       'status 1 with "QVNHEP202"',
       limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
-      'alert:Enter the PAN',
+      { shown: 'alert', text: 'Enter the PAN' },
     ],
     [
       'status "1" with "QVNHEP202"',
       limitAnswer({ status: '1', code: 'QVNHEP202', description: 'Enter the PAN' }),
-      'alert:Enter the PAN',
+      { shown: 'alert', text: 'Enter the PAN' },
     ],
     [
       '"QVNHEP202" with an empty description',
       limitAnswer({ status: 1, code: 'QVNHEP202', description: '' }),
-      'alert:Per day transaction limit of 49,999 exceeded for the user',
+      { shown: 'alert', text: 'Per day transaction limit of 49,999 exceeded for the user' },
     ],
     [
       '"QVNHEP201"',
       limitAnswer({ status: 1, code: 'QVNHEP201', description: 'Limit with PAN used up' }),
-      'error:Limit with PAN used up',
+      { shown: 'error', text: 'Limit with PAN used up' },
     ],
     [
       'status "1" with another code and no description',
       limitAnswer({ status: '1', code: 'X' }),
-      `error:${DEFAULT_ERROR}`,
+      { shown: 'error', text: DEFAULT_ERROR },
     ],
-    ['no meta', { isSuccess: true, response: { data: {} } }, `error:${DEFAULT_ERROR}`],
-    ['a bridge failure', { isSuccess: false, error: { messageText: 'No network' } }, 'error:No network'],
-    ['status 0', limitAnswer({ status: 0 }), 'paid'],
-    ['status "0"', limitAnswer({ status: '0' }), 'paid'],
+    ['no meta', { isSuccess: true, response: { data: {} } }, { shown: 'error', text: DEFAULT_ERROR }],
+    [
+      'a bridge failure',
+      { isSuccess: false, error: { messageText: 'No network' } },
+      { shown: 'error', text: 'No network' },
+    ],
+    ['status 0', limitAnswer({ status: 0 }), { shown: 'payment' }],
+    ['status "0"', limitAnswer({ status: '0' }), { shown: 'payment' }],
   ])('%s', async (_case, answer, outcome) => {
     const view = openBill();
     answerOnce(view, { [LIMIT]: answer });
     await pay();
     await view.waitForRequest(LIMIT);
 
-    const [kind, text] = outcome.split(/:(.*)/s);
-    if (kind === 'paid') {
+    if (outcome.shown === 'payment') {
       await view.waitForRequest(PAY);
       await resultHandOff(view);
       return;
     }
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Proceed' }) !== null).toBe(kind === 'alert');
+    expect(await screen.findByText(outcome.text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Proceed' }) !== null).toBe(outcome.shown === 'alert');
     expect(paths(view)).toEqual([LIMIT]);
   });
 });
