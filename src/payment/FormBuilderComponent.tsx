@@ -74,6 +74,7 @@ export interface FormBuilderProps {
 }
 
 interface FormBuilderState {
+  /** Set to `activeFields` to draw the form again; what is drawn and checked is always read from `activeFields`. */
   activeFieldList: FieldDefinition[];
   openTncDialog: boolean;
   tncData: string;
@@ -106,6 +107,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
 
   /** The form's own list, in display order; the host's later changes to its list are not seen. */
   private fieldList: FieldDefinition[];
+  /** The records that make up the form now, in display order: the one copy of the active list. */
   private activeFields: FieldDefinition[] = [];
   private currentDependencies: string[] = [];
   private currentLevel = 1;
@@ -311,7 +313,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   }
 
   isBillerPartialPay(): boolean {
-    return isBillerPartialPay(this.state.activeFieldList);
+    return isBillerPartialPay(this.activeFields);
   }
 
   readonly handlePartialPay = (): void => {
@@ -433,7 +435,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
           <MpinDialogComponent proceed={this.onMpinProceed} okPressed={this.onMpinClosed} />
         )}
         <ScrollView keyboardShouldPersistTaps="handled">
-          {this.state.activeFieldList.map((field) => {
+          {this.activeFields.map((field) => {
             const inputs = isDrawn(field) ? rowKindOf(this.rowKinds, field)?.inputs(partialPay) : undefined;
             return inputs === undefined ? null : (
               <FormFieldRow key={this.keyOf(field)} field={field} inputs={inputs} draw={this.drawField} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { FieldDefinition } from '../../shared/fieldTypes';
+import { FormFieldRow } from '../form/FormFieldRow';
 import { EditFieldComponent } from './EditFieldComponent';
 import { onTestClock } from '../../test/clock';
 
@@ -19,20 +20,21 @@ function field(overrides: Partial<FieldDefinition> = {}): FieldDefinition {
 }
 
 /**
- * Draws the widget the way the form does: the form stores each typed text in the shared record. `redraw` draws it
- * again with the same props, as the form does after any change of its own.
+ * Draws the widget the way the form does, in its row: the form stores each typed text in the shared record.
+ * `redraw` draws the form again with the same props, as it does after any change of its own.
  */
 function renderField(record: FieldDefinition, submitData: jest.Mock = jest.fn(() => true)) {
   const updateTextFieldValue = jest.fn((_fieldId: unknown, text: string) => {
     record.value = text;
   });
-  const widget = () => (
+  const draw = (field: FieldDefinition) => (
     <EditFieldComponent
-      editFieldData={record}
+      editFieldData={field}
       updateTextFieldValue={updateTextFieldValue}
       submitData={submitData}
     />
   );
+  const widget = () => <FormFieldRow field={record} inputs={[]} draw={draw} />;
   const view = render(widget());
   const input = () => screen.getByLabelText(String(record.label));
   const redraw = () => view.rerender(widget());

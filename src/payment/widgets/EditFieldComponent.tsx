@@ -26,20 +26,12 @@ interface EditFieldComponentState {
 }
 
 /** The parts of the shared record this widget draws; the form may change them without new props. */
-interface DrawnRecord {
-  value: unknown;
-  errorMessageValue: unknown;
-  isVisible: unknown;
-  label: unknown;
-}
-
 const DEFAULT_MAX_INPUT_LENGTH = 250;
 
 /** Text and numeric input of the biller form (types AN and N). */
 export class EditFieldComponent extends React.Component<EditFieldComponentProps, EditFieldComponentState> {
   private readonly maxInputLength: number;
   private readonly keyboard: (typeof keyboardType)[keyof typeof keyboardType];
-  private drawn: DrawnRecord;
   /** The last change held a decimal point that the clean-up cut off, with what followed it. */
   private decimalsDropped = false;
 
@@ -50,25 +42,13 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
     this.keyboard = record.type === Constants.numericType ? keyboardType.numberPad : keyboardType.default;
     cleanUpValue(record);
     this.state = { text: textValueOf(record), errorMessage: '' };
-    this.drawn = drawnPartsOf(record);
   }
 
   /*
-   * Typing reports to the form without making it render, so the other fields stay as they are. This field draws
-   * again for its own state, new props, or a change the form wrote into its record (an error after validation,
-   * a value or visibility set by the host screen).
+   * Typing reports to the form without making it render, so the other fields stay as they are. The form's row
+   * draws this field again when its record changes (an error after validation, a value or visibility set by the
+   * host screen).
    */
-  override shouldComponentUpdate(next: EditFieldComponentProps, nextState: EditFieldComponentState): boolean {
-    return (
-      next.editFieldData !== this.props.editFieldData ||
-      next.updateTextFieldValue !== this.props.updateTextFieldValue ||
-      next.submitData !== this.props.submitData ||
-      nextState.text !== this.state.text ||
-      nextState.errorMessage !== this.state.errorMessage ||
-      !sameDrawnParts(this.drawn, drawnPartsOf(next.editFieldData))
-    );
-  }
-
   override componentDidUpdate(): void {
     const record = this.props.editFieldData;
     if (cleanUpValue(record)) {
@@ -77,7 +57,6 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
         this.setState({ text });
       }
     }
-    this.drawn = drawnPartsOf(record);
   }
 
   private readonly onTextChange = (typed: string): void => {
@@ -208,24 +187,6 @@ function formatText(text: string): string {
 function isSameDigitMobileNumber(text: string): boolean {
   // `match` rather than `test`: the shared pattern is global and `test` would carry its position between calls.
   return text.length === 10 && text.match(Constants.sameMobileNumberRegex) !== null;
-}
-
-function drawnPartsOf(record: FieldDefinition): DrawnRecord {
-  return {
-    value: record.value,
-    errorMessageValue: record.errorMessageValue,
-    isVisible: record.isVisible,
-    label: record.label,
-  };
-}
-
-function sameDrawnParts(a: DrawnRecord, b: DrawnRecord): boolean {
-  return (
-    a.value === b.value &&
-    a.errorMessageValue === b.errorMessageValue &&
-    a.isVisible === b.isVisible &&
-    a.label === b.label
-  );
 }
 
 const styles = StyleSheet.create({
