@@ -6,11 +6,9 @@ import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
 import { onTestClock } from '../test/clock';
+import { PATHS } from '../test/bankPaths';
 
 onTestClock();
-
-const MY_BILLS = 'utl/frontend/retailer/mybills';
-const FETCH = 'utl/frontend/retailer/fetchBill/';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,9 +23,9 @@ async function openMyBills(options: OpenOptions = {}) {
   const view = renderWithHost(QVNMyBillsComponent, {
     stackInputs: options.stackInputs,
     scenario: options.customerId ? { hostParams: { customerId: options.customerId } } : undefined,
-    prepareHost: billsAnswer ? (host) => injectAnswer(host, MY_BILLS, billsAnswer) : undefined,
+    prepareHost: billsAnswer ? (host) => injectAnswer(host, PATHS.myBills, billsAnswer) : undefined,
   });
-  await view.waitForRequest(MY_BILLS);
+  await view.waitForRequest(PATHS.myBills);
   return view;
 }
 
@@ -40,7 +38,7 @@ describe('bills source', () => {
   it("loads the agent's bills with the host's customer id and draws a card for each", async () => {
     const view = await openMyBills({ customerId: '9000000001' });
 
-    const request = view.requests.find((r) => r.path === MY_BILLS);
+    const request = view.requests.find((r) => r.path === PATHS.myBills);
     expect(request).toMatchObject({ requestType: 1, encrypted: true, params: {}, headers: {} });
     expect(request?.payload).toEqual({ customerId: '9000000001', channel: 'RAPP' });
     const asked = view.handoffs.findIndex((call) => call.operation === 'getBankUtilitiesAdditionParameter');
@@ -100,7 +98,7 @@ describe('card taps', () => {
 
     await userEvent.press(card(reference));
 
-    const listed = view.requests.find((r) => r.path === MY_BILLS)?.response as {
+    const listed = view.requests.find((r) => r.path === PATHS.myBills)?.response as {
       data: { bills: Record<string, unknown>[] };
     };
     const bill = listed.data.bills.find((record) => record.displayRef === reference);
@@ -126,9 +124,13 @@ describe('card taps', () => {
     const view = await openMyBills();
 
     await userEvent.press(card(reference));
-    const request = await view.waitForRequest(FETCH);
+    const request = await view.waitForRequest(PATHS.fetchBill);
 
-    expect(request).toMatchObject({ requestType: 1, encrypted: true, path: `${FETCH}1/${subCategory}` });
+    expect(request).toMatchObject({
+      requestType: 1,
+      encrypted: true,
+      path: `${PATHS.fetchBill}1/${subCategory}`,
+    });
     const payload = request.payload as Record<string, unknown>;
     expect(payload).toMatchObject({ displayRef: reference, customerId: payload.customerMobileNo });
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -155,7 +157,9 @@ describe('card taps', () => {
 
     await userEvent.press(card('Consumer No. 4002817733'));
 
-    expect((await view.waitForRequest(FETCH)).path).toBe(`${FETCH}${version}/ELECTRICITY`);
+    expect((await view.waitForRequest(PATHS.fetchBill)).path).toBe(
+      `${PATHS.fetchBill}${version}/ELECTRICITY`,
+    );
   });
 
   it.each<[string, BridgeCompletion, string]>([
@@ -175,10 +179,10 @@ describe('card taps', () => {
     ],
   ])('shows %s of the fetch in the dialog until OK', async (_case, answer, text) => {
     const view = await openMyBills();
-    injectAnswer(view.host, FETCH, answer);
+    injectAnswer(view.host, PATHS.fetchBill, answer);
 
     await userEvent.press(card('Consumer No. 4002817733'));
-    await view.waitForRequest(FETCH);
+    await view.waitForRequest(PATHS.fetchBill);
 
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -7,10 +7,9 @@ import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
 import { onTestClock } from '../test/clock';
+import { PATHS } from '../test/bankPaths';
 
 onTestClock();
-
-const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,9 +30,9 @@ const success = (data: unknown, status: unknown = 0): BridgeCompletion => ({
 /** Opens the landing screen; with `answer` the categories request gets it instead of the bank's answer. */
 async function openLanding(answer?: BridgeCompletion) {
   const view = renderWithHost(QVNUtilityComponent, {
-    prepareHost: answer ? (host) => injectAnswer(host, CATEGORIES, answer) : undefined,
+    prepareHost: answer ? (host) => injectAnswer(host, PATHS.categories, answer) : undefined,
   });
-  await view.waitForRequest(CATEGORIES);
+  await view.waitForRequest(PATHS.categories);
   return view;
 }
 
@@ -57,17 +56,17 @@ describe('category load', () => {
     const view = renderWithHost(QVNUtilityComponent);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
 
-    const request = await view.waitForRequest(CATEGORIES);
+    const request = await view.waitForRequest(PATHS.categories);
 
     expect(request).toMatchObject({
       requestType: 0,
-      path: `${CATEGORIES}?channel=RAPP`,
+      path: `${PATHS.categories}?channel=RAPP`,
       params: { density: expect.any(String), channel: 'RAPP' },
       headers: { channel: 'RAPP' },
       encrypted: false,
     });
     expect(Object.keys(request.params).sort()).toEqual(['channel', 'density']);
-    expect(view.requests.filter((r) => r.path.includes(CATEGORIES))).toHaveLength(1);
+    expect(view.requests.filter((r) => r.path.includes(PATHS.categories))).toHaveLength(1);
     expect(view.events[0]).toEqual({ name: 'CATEGORY_GRID_LANDING', params: {} });
     expect(screen.getByRole('heading', { name: 'UTILITY PAYMENTS - BBPS' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Electricity' })).toBeOnTheScreen();

@@ -11,10 +11,10 @@ import {
   skipFetch,
   type PaymentRecord,
 } from './billActions';
+import { PATHS } from '../test/bankPaths';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 const FETCH_PATH = 'utl/frontend/retailer/fetchBill/1/';
-const PAYMENT_PATH = 'utl/frontend/payment/initiatepayment';
 
 function field(apiKey: string, value: unknown, extra: Partial<FieldDefinition> = {}): FieldDefinition {
   return { apiKey, value, type: 'LV', isVisible: '1', ...extra };
@@ -202,11 +202,11 @@ describe('initiatePaymentWithPaymentTwoPointOne', () => {
 
   async function pay(record: PaymentRecord, answer?: BridgeCompletion) {
     const host = installTestHost({
-      prepareHost: answer ? (installed) => injectAnswer(installed, PAYMENT_PATH, answer) : undefined,
+      prepareHost: answer ? (installed) => injectAnswer(installed, PATHS.hostedPayment, answer) : undefined,
     });
     const side = caller();
     initiatePaymentWithPaymentTwoPointOne(record, side.showLoader, side.setErrorMessage, headers);
-    const request = await host.waitForRequest(PAYMENT_PATH);
+    const request = await host.waitForRequest(PATHS.hostedPayment);
     return { host, request, ...side };
   }
 

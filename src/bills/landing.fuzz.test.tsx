@@ -7,10 +7,9 @@ import { categoriesData, myBillsData, serviceCompletion } from '../test/fuzz/arb
 import { recordsOf, underGeneralRule } from '../test/fuzz/expectations';
 import * as fuzz from '../test/fuzz/screenFuzz';
 import { QVNUtilityComponent } from './QVNUtilityComponent';
+import { PATHS } from '../test/bankPaths';
 
 fuzz.suite();
-
-const CATEGORIES = 'utl/frontend/retailer/utility/categories';
 
 function openLanding(answers: fuzz.Answers): fuzz.Run {
   return fuzz.render(QVNUtilityComponent, {
@@ -22,7 +21,7 @@ function openLanding(answers: fuzz.Answers): fuzz.Run {
 
 /** The categories answer: the loader goes off, and an error shows wherever the rule gives one. */
 function checkCategoriesAnswer(completion: unknown, andThen?: () => Promise<void>): Promise<void> {
-  const run = openLanding([[CATEGORIES, completion]]);
+  const run = openLanding([[PATHS.categories, completion]]);
   return run.check(async () => {
     await run.delivered(0);
     await fuzz.loaderOff();
@@ -40,7 +39,7 @@ function checkCategoriesAnswer(completion: unknown, andThen?: () => Promise<void
 function checkMyBillsAnswer(completion: unknown): Promise<void> {
   // Without categories the only buttons besides the header's back control are the cards.
   const run = openLanding([
-    [CATEGORIES, { isSuccess: true, response: { meta: { status: 0 }, data: {} } }],
+    [PATHS.categories, { isSuccess: true, response: { meta: { status: 0 }, data: {} } }],
     [myBillsURL, completion],
   ]);
   return run.check(async () => {

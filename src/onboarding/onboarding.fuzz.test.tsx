@@ -5,12 +5,9 @@ import { profileData, serviceCompletion, statusData } from '../test/fuzz/arbitra
 import { underGeneralRule } from '../test/fuzz/expectations';
 import * as fuzz from '../test/fuzz/screenFuzz';
 import { BBPSOnboardingComponent } from './BBPSOnboardingComponent';
+import { PATHS } from '../test/bankPaths';
 
 fuzz.suite();
-
-const PROFILE = 'getprofile-msisdn';
-const STATUS = 'utl/frontend/retailer/onboard/status';
-const CREATE = 'utl/frontend/retailer/onboard/bbps';
 
 const success = (data: unknown, meta: object = { status: 0, code: '0', description: 'Success' }) => ({
   isSuccess: true,
@@ -73,7 +70,7 @@ function asksForConsent(completion: unknown): boolean {
 }
 
 function checkProfileAnswer(completion: unknown): Promise<void> {
-  const run = openOnboarding([[PROFILE, completion]]);
+  const run = openOnboarding([[PATHS.profile, completion]]);
   return run.check(async () => {
     await run.delivered(0);
     await settled(run, completion);
@@ -82,8 +79,8 @@ function checkProfileAnswer(completion: unknown): Promise<void> {
 
 function checkStatusAnswer(completion: unknown): Promise<void> {
   const run = openOnboarding([
-    [PROFILE, COMPLETE_PROFILE],
-    [STATUS, completion],
+    [PATHS.profile, COMPLETE_PROFILE],
+    [PATHS.onboardingStatus, completion],
   ]);
   return run.check(async () => {
     await run.delivered(1);
@@ -97,9 +94,9 @@ function checkStatusAnswer(completion: unknown): Promise<void> {
 
 function checkCreationAnswer(completion: unknown): Promise<void> {
   const run = openOnboarding([
-    [PROFILE, COMPLETE_PROFILE],
-    [STATUS, NO_REQUEST_YET],
-    [CREATE, completion],
+    [PATHS.profile, COMPLETE_PROFILE],
+    [PATHS.onboardingStatus, NO_REQUEST_YET],
+    [PATHS.onboardingRequest, completion],
   ]);
   return run.check(async () => {
     fireEvent.press(await screen.findByRole('checkbox'));

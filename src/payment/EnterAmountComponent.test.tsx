@@ -11,19 +11,15 @@ import {
   CUSTOMER_MOBILE,
   directPayList,
   FE_SESSION,
-  FEE,
   hostCalls,
-  HOSTED,
-  LIMIT,
-  PAN,
   paths,
-  PAY,
   rechargeAmountList,
   resultHandOff,
   row,
   screenEvents,
   singleBill,
 } from '../test/paymentFixtures';
+import { PATHS } from '../test/bankPaths';
 
 type Params = RootStackParamList['EnterAmountComponent'];
 
@@ -96,7 +92,7 @@ describe('fee step', () => {
     await enterAmount('Recharge Amount', '500');
     await proceed();
 
-    const fee = await view.waitForRequest(FEE);
+    const fee = await view.waitForRequest(PATHS.fee);
     expect(fee.payload).toEqual({
       vehicleNumber: 'MH12AB1234',
       customerName: 'Asha Rao',
@@ -121,12 +117,12 @@ describe('fee step', () => {
     expect(screen.getByText('Platform Fee')).toBeOnTheScreen();
     expect(screen.getByText('₹5')).toBeOnTheScreen();
     expect(screen.queryByText('Transaction Charge')).toBeNull();
-    expect(paths(view)).toEqual([FEE]);
+    expect(paths(view)).toEqual([PATHS.fee]);
     expect(screenEvents(view)).toEqual([]);
 
     await proceed();
-    expect((await view.waitForRequest(LIMIT)).payload).toMatchObject({ amount: 500 });
-    const payment = await view.waitForRequest(PAY);
+    expect((await view.waitForRequest(PATHS.limit)).payload).toMatchObject({ amount: 500 });
+    const payment = await view.waitForRequest(PATHS.payment);
     expect(payment.payload).toMatchObject({ billAmount: '500.00', paymentAmt: '500.00', totalAmount: '515' });
     const [, paymentRecord] = await resultHandOff(view);
     expect(paymentRecord).toEqual({
@@ -154,10 +150,10 @@ describe('fee step', () => {
     ['within the highest total goes on with the fractional total', '508', undefined],
   ])('fees 7.5 and 0 on 500 make 507.5: %s', async (_case, maxTotal, error) => {
     const view = openRecharge(maxTotal);
-    answerOnce(view, { [FEE]: feeAnswer(7.5, 0) });
+    answerOnce(view, { [PATHS.fee]: feeAnswer(7.5, 0) });
     await enterAmount('Recharge Amount', '500');
     await proceed();
-    await view.waitForRequest(FEE);
+    await view.waitForRequest(PATHS.fee);
 
     if (error) {
       expect(await screen.findByText(error)).toBeOnTheScreen();
@@ -176,13 +172,13 @@ describe('fee step', () => {
     ['fees 0.1 and 0.2 on 100', 0.1, 0.2, '100.3'],
   ])('adds %s to the paisa, up to a highest total of exactly that sum', async (_case, cus, cou, total) => {
     const view = openRecharge(total);
-    answerOnce(view, { [FEE]: feeAnswer(cus, cou) });
+    answerOnce(view, { [PATHS.fee]: feeAnswer(cus, cou) });
     await enterAmount('Recharge Amount', '100');
     await proceed();
     expect(await screen.findByText(`₹${total}`)).toBeOnTheScreen();
 
     await proceed();
-    const payment = await view.waitForRequest(PAY);
+    const payment = await view.waitForRequest(PATHS.payment);
     expect(payment.payload).toMatchObject({ paymentAmt: '100.00', totalAmount: total });
     const [, paymentRecord] = await resultHandOff(view);
     expect(paymentRecord).toMatchObject({ totalAmount: total });
@@ -192,8 +188,8 @@ describe('fee step', () => {
     const view = openAmount({ enterAmountList: rechargeAmountList(), ccfValue: '0' });
     await enterAmount('Recharge Amount', '500');
     await proceed();
-    await view.waitForRequest(PAY);
-    expect(paths(view)).toEqual([LIMIT, PAY]);
+    await view.waitForRequest(PATHS.payment);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
     await resultHandOff(view);
   });
 });
@@ -227,12 +223,12 @@ describe('direct payment', () => {
     await enterAmount('Amount', '450');
     await proceed();
 
-    expect((await view.waitForRequest(LIMIT)).payload).toEqual({
+    expect((await view.waitForRequest(PATHS.limit)).payload).toEqual({
       customerNumber: CUSTOMER_MOBILE,
       feSessionId: FE_SESSION,
       amount: 450,
     });
-    const payment = await view.waitForRequest(PAY);
+    const payment = await view.waitForRequest(PATHS.payment);
     expect(payment.headers).toEqual({ mobile: AGENT_MOBILE });
     expect(payment.payload).toEqual({
       ...HOST_RECORD,
@@ -257,13 +253,15 @@ describe('direct payment', () => {
 
   it('logs the proceed before the limit check, even when the check fails', async () => {
     const view = openDirectPay();
-    answerOnce(view, { [LIMIT]: { isSuccess: false, error: { messageText: 'Limit service is down' } } });
+    answerOnce(view, {
+      [PATHS.limit]: { isSuccess: false, error: { messageText: 'Limit service is down' } },
+    });
     await enterAmount('Amount', '450');
     await proceed();
-    await view.waitForRequest(LIMIT);
+    await view.waitForRequest(PATHS.limit);
     expect(await screen.findByText('Limit service is down')).toBeOnTheScreen();
     expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
-    expect(paths(view)).toEqual([LIMIT]);
+    expect(paths(view)).toEqual([PATHS.limit]);
   });
 
   it('sends the PAN validation at once after the PAN alert, empty inputs and all', async () => {
@@ -276,7 +274,7 @@ describe('direct payment', () => {
     expect(screen.getByLabelText('PAN Number')).toBeOnTheScreen();
 
     await proceed();
-    const pan = await view.waitForRequest(PAN);
+    const pan = await view.waitForRequest(PATHS.pan);
     expect(pan.payload).toEqual({
       pan: '',
       name: '',
@@ -285,7 +283,7 @@ describe('direct payment', () => {
       feSessionId: FE_SESSION,
     });
     expect(await screen.findByText('Please enter a valid PAN.')).toBeOnTheScreen();
-    expect(paths(view)).toEqual([LIMIT, PAN]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
   });
 
   it('sends one payment for a fast double tap', async () => {
@@ -296,9 +294,9 @@ describe('direct payment', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await view.waitForRequest(PAY);
+    await view.waitForRequest(PATHS.payment);
     await resultHandOff(view);
-    expect(paths(view)).toEqual([LIMIT, PAY]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
     expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_SUCCESS']);
   });
 
@@ -306,7 +304,7 @@ describe('direct payment', () => {
     const view = openDirectPay({ paymentChannel: '2.1' });
     await enterAmount('Amount', '450');
     await proceed();
-    expect((await view.waitForRequest(HOSTED)).payload).toMatchObject({
+    expect((await view.waitForRequest(PATHS.hostedPayment)).payload).toMatchObject({
       paymentAmt: '450',
       totalAmount: '450',
     });
@@ -334,7 +332,7 @@ describe('direct payment', () => {
 
     const [, paymentRecord] = await resultHandOff(view);
     expect(paymentRecord).toMatchObject({ paymentAmt: '750', biller: 'SBXPOW003' });
-    expect(paths(view)).toEqual([LIMIT, PAY]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 });

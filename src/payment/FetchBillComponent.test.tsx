@@ -9,16 +9,12 @@ import { FetchBillComponent } from './FetchBillComponent';
 import {
   AGENT_MOBILE,
   answerOnce,
+  billScreenParams,
   CUSTOMER_MOBILE,
   FE_SESSION,
-  FEE,
   hostCalls,
-  HOSTED,
-  LIMIT,
   multipleBills,
-  PAN,
   paths,
-  PAY,
   rechargeAmountList,
   resultHandOff,
   row,
@@ -26,6 +22,7 @@ import {
   singleBill,
   THREE_BILLS,
 } from '../test/paymentFixtures';
+import { PATHS } from '../test/bankPaths';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 
@@ -35,13 +32,7 @@ type Params = RootStackParamList['FetchBillComponent'];
 
 function openBill(params: Partial<Params> = {}): ScreenRender {
   return renderWithHost(FetchBillComponent, {
-    params: {
-      fieldList: singleBill(),
-      biller: 'SBXPOW001',
-      title: 'Bill Details',
-      paymentChannel: '1.0',
-      ...params,
-    },
+    params: billScreenParams(params),
   });
 }
 
@@ -59,9 +50,9 @@ describe('payment payload', () => {
     const view = openBill({ fieldList });
     await pay();
 
-    const limit = await view.waitForRequest(LIMIT);
+    const limit = await view.waitForRequest(PATHS.limit);
     expect(limit.payload).toEqual({ customerNumber: CUSTOMER_MOBILE, amount: 1200, billerId: 'SBXPOW001' });
-    const payment = await view.waitForRequest(PAY);
+    const payment = await view.waitForRequest(PATHS.payment);
     expect(payment.headers).toEqual({ mobile: AGENT_MOBILE });
     expect(payment.payload).toEqual({
       retailerBalance: '0.00',
@@ -96,22 +87,22 @@ describe('payment payload', () => {
   it('sends the session id in the fee request until a proceed takes it out of every later request', async () => {
     const view = openBill({ fieldList: multipleBills(), biller: 'SBXPOW002' });
     await userEvent.press(await screen.findByRole('button', { name: 'Continue' }));
-    expect((await view.waitForRequest(FEE)).payload).toMatchObject({ feSessionId: FE_SESSION });
+    expect((await view.waitForRequest(PATHS.fee)).payload).toMatchObject({ feSessionId: FE_SESSION });
 
     // The first proceed ends at the PAN alert, which the agent cancels.
     answerOnce(view, {
-      [LIMIT]: limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
+      [PATHS.limit]: limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
     });
     await pay();
     await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     await userEvent.press(screen.getByRole('link', { name: '1250.50' }));
     await userEvent.press(screen.getByRole('radio', { name: /Feb 2026/ }));
     await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await view.waitForRequest((request) => request.path === FEE && request !== view.requests[0]);
+    await view.waitForRequest((request) => request.path === PATHS.fee && request !== view.requests[0]);
     await pay();
-    await view.waitForRequest(PAY);
+    await view.waitForRequest(PATHS.payment);
 
-    expect(paths(view)).toEqual([FEE, LIMIT, FEE, LIMIT, PAY]);
+    expect(paths(view)).toEqual([PATHS.fee, PATHS.limit, PATHS.fee, PATHS.limit, PATHS.payment]);
     for (const request of view.requests.slice(1)) {
       expect(request.payload).not.toHaveProperty('feSessionId');
     }
@@ -159,18 +150,18 @@ describe('limit enquiry answers', () => {
     ['status "0"', limitAnswer({ status: '0' }), { shown: 'payment' }],
   ])('%s', async (_case, answer, outcome) => {
     const view = openBill();
-    answerOnce(view, { [LIMIT]: answer });
+    answerOnce(view, { [PATHS.limit]: answer });
     await pay();
-    await view.waitForRequest(LIMIT);
+    await view.waitForRequest(PATHS.limit);
 
     if (outcome.shown === 'payment') {
-      await view.waitForRequest(PAY);
+      await view.waitForRequest(PATHS.payment);
       await resultHandOff(view);
       return;
     }
     expect(await screen.findByText(outcome.text)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Proceed' }) !== null).toBe(outcome.shown === 'alert');
-    expect(paths(view)).toEqual([LIMIT]);
+    expect(paths(view)).toEqual([PATHS.limit]);
   });
 });
 
@@ -196,19 +187,19 @@ describe('PAN entry and validation', () => {
     await enterPan('abcde1234f', '', '');
     await pay();
     expect(screen.getByText('Please enter a valid PAN holder name')).toBeOnTheScreen();
-    expect(paths(view)).toEqual([LIMIT]);
+    expect(paths(view)).toEqual([PATHS.limit]);
 
     await enterPan('', 'Asha Rao', '15/08/1990');
     await pay();
-    const pan = await view.waitForRequest(PAN);
+    const pan = await view.waitForRequest(PATHS.pan);
     expect(pan.payload).toEqual({
       pan: 'ABCDE1234F',
       name: 'Asha Rao',
       dateOfBirth: '15/08/1990',
       mobileNumber: CUSTOMER_MOBILE,
     });
-    await view.waitForRequest(PAY);
-    expect(paths(view)).toEqual([LIMIT, PAN, PAY]);
+    await view.waitForRequest(PATHS.payment);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan, PATHS.payment]);
     await resultHandOff(view);
   });
 
@@ -234,25 +225,27 @@ describe('PAN entry and validation', () => {
 
   it('treats a PAN answer with status "0" as text as a failure', async () => {
     const view = await openPanEntry();
-    answerOnce(view, { [PAN]: { isSuccess: true, response: { meta: { status: '0', code: 'PAN_000' } } } });
+    answerOnce(view, {
+      [PATHS.pan]: { isSuccess: true, response: { meta: { status: '0', code: 'PAN_000' } } },
+    });
     await enterPan('ABCDE1234F', 'Asha Rao', '15/08/1990');
     await pay();
-    await view.waitForRequest(PAN);
+    await view.waitForRequest(PATHS.pan);
     expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
-    expect(paths(view)).toEqual([LIMIT, PAN]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
   });
 
   it('closes the module on the OK of a blocked PAN', async () => {
     const view = await openPanEntry();
     await enterPan('AAAAA1234A', 'Asha Rao', '15/08/1990');
     await pay();
-    await view.waitForRequest(PAN);
+    await view.waitForRequest(PATHS.pan);
     expect(await screen.findByText(/PAN verification failed/)).toBeOnTheScreen();
     expect(hostCalls(view, 'finishActivity')).toHaveLength(0);
 
     await userEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(hostCalls(view, 'finishActivity')).toHaveLength(1);
-    expect(paths(view)).toEqual([LIMIT, PAN]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
   });
 
   it('keeps the PAN alert up on Cancel only until it is gone, with no inputs shown', async () => {
@@ -303,9 +296,9 @@ describe('payment answers', () => {
     ['a failure without a record shows the default text', { isSuccess: false }, [], DEFAULT_ERROR],
   ])('%s', async (_case, answer, tokens, error) => {
     const view = openBill();
-    answerOnce(view, { [PAY]: answer });
+    answerOnce(view, { [PATHS.payment]: answer });
     await pay();
-    await view.waitForRequest(PAY);
+    await view.waitForRequest(PATHS.payment);
     expect(hostCalls(view, 'setToken')).toEqual(tokens);
     if (error === '') {
       expect(screenEvents(view)).toContain('BBPS_PAYMENT_SUCCESS');
@@ -322,7 +315,7 @@ describe('payment answers', () => {
       ccfData: { ccf1Label: 'Convenience Fee', ccf1Value: '5', ccf2Label: 'Platform Fee', ccf2Value: '0' },
     });
     await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
-    const payment = await view.waitForRequest(PAY);
+    const payment = await view.waitForRequest(PATHS.payment);
 
     act(() => jest.advanceTimersByTime(499));
     expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
@@ -346,11 +339,11 @@ describe('payment answers', () => {
     const button = await screen.findByRole('button', { name: 'Pay Now' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await view.waitForRequest(PAY);
+    await view.waitForRequest(PATHS.payment);
     await resultHandOff(view);
     fireEvent.press(button);
     expect(await screen.findByText(/This bill has just been paid \(₹1200\.00\)/)).toBeOnTheScreen();
-    expect(paths(view)).toEqual([LIMIT, PAY]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
     expect(view.events.filter((event) => event.name === 'PROCEED_BILL_PAYMENT')).toHaveLength(1);
     expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1);
   });
@@ -358,10 +351,10 @@ describe('payment answers', () => {
   it('starts the hosted payment on channel "2.1", with no payment events or token of its own', async () => {
     const view = openBill({ paymentChannel: '2.1' });
     await pay();
-    const hosted = await view.waitForRequest(HOSTED);
+    const hosted = await view.waitForRequest(PATHS.hostedPayment);
     expect(hosted.payload).toMatchObject({ paymentAmt: '1200.00', totalAmount: '1200.00' });
     await waitFor(() => expect(hostCalls(view, 'openNewWebView')).toHaveLength(1));
-    expect(paths(view)).toEqual([LIMIT, HOSTED]);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.hostedPayment]);
     expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
     expect(hostCalls(view, 'setToken')).toEqual([]);
   });
@@ -386,7 +379,7 @@ describe('bill choice', () => {
     expect(await screen.findByText('₹5.00')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('radio', { name: /Jan 2026/ }));
     await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    const fee = await view.waitForRequest(FEE);
+    const fee = await view.waitForRequest(PATHS.fee);
     expect(fee.payload).toEqual({
       channel: 'RAPP',
       languageId: '001',
@@ -406,14 +399,14 @@ describe('bill choice', () => {
     await userEvent.press(screen.getByRole('radio', { name: /Feb 2026/ }));
     await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('₹10')).toBeOnTheScreen();
-    expect(paths(view)).toEqual([FEE, FEE]);
+    expect(paths(view)).toEqual([PATHS.fee, PATHS.fee]);
     expect(screen.queryByText('₹5')).toBeNull();
     expect(screen.getAllByText('Convenience Fee')).toHaveLength(1);
     expect(screen.getAllByText('Platform Fee')).toHaveLength(1);
     expect(screen.getByRole('link', { name: '3000.00' })).toBeOnTheScreen();
 
     await pay();
-    const payment = await view.waitForRequest(PAY);
+    const payment = await view.waitForRequest(PATHS.payment);
     expect(payment.payload).toMatchObject({
       billAmount: '3000.00',
       paymentAmt: '3000.00',

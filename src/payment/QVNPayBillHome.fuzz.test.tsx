@@ -15,11 +15,9 @@ import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { passTime } from '../test/clock';
+import { PATHS } from '../test/bankPaths';
 
 fuzz.suite();
-
-const FIELDS = 'utl/frontend/retailer/fields/';
-const DEPENDENT = 'utl/frontend/retailer/dependentFields/';
 const FETCH_OR_VALIDATE = /^utl\/frontend\/(retailer\/fetchBill|validateBill)\//;
 
 const success = (data: unknown) => ({
@@ -58,7 +56,7 @@ const dependentForm = success({
       label: 'Board',
       type: 'DD',
       value: [{ code: 'A', value: 'Board A' }],
-      cta: `${DEPENDENT}ELECTRICITY/`,
+      cta: `${PATHS.dependentFields}ELECTRICITY/`,
       isVisible: '1',
       dispOrder: 1,
       level: 1,
@@ -78,7 +76,7 @@ function openHome(answers: fuzz.Answers, prepare?: () => void) {
 
 /** The fields answer ends with the form drawn or an error shown, or nothing where the rule gives no text. */
 function checkFieldsAnswer(completion: unknown): Promise<void> {
-  const run = openHome([[FIELDS, completion]]);
+  const run = openHome([[PATHS.fields, completion]]);
   return run.check(async () => {
     await run.delivered(0);
     await fuzz.loaderOff();
@@ -102,8 +100,8 @@ function checkFieldsAnswer(completion: unknown): Promise<void> {
 /** A dependent-fields answer leaves the form standing, or says why not: its errors are never empty. */
 function checkDependentAnswer(completion: unknown): Promise<void> {
   const run = openHome([
-    [FIELDS, dependentForm],
-    [DEPENDENT, completion],
+    [PATHS.fields, dependentForm],
+    [PATHS.dependentFields, completion],
   ]);
   return run.check(async () => {
     await run.delivered(1);
@@ -117,7 +115,7 @@ function checkDependentAnswer(completion: unknown): Promise<void> {
 /** A fetch or validation answer opens the bill (or amount entry), or shows an error, never an empty one. */
 function checkFetchAnswer(validate: boolean, completion: unknown): Promise<void> {
   const run = openHome([
-    [FIELDS, billerForm(validate)],
+    [PATHS.fields, billerForm(validate)],
     [FETCH_OR_VALIDATE, completion],
   ]);
   return run.check(async () => {
@@ -144,7 +142,7 @@ function checkUiConfigAnswer(status: number, body: string): Promise<void> {
   const asked = new Promise<void>((resolve) => {
     answered = resolve;
   });
-  const run = openHome([[FIELDS, billerForm(false)]], () => {
+  const run = openHome([[PATHS.fields, billerForm(false)]], () => {
     globalThis.fetch = async () => {
       answered();
       return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });

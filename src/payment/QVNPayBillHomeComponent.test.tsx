@@ -8,10 +8,9 @@ import type { ScenarioPatch } from '../../sandbox/host';
 import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
 import { onTestClock } from '../test/clock';
+import { PATHS } from '../test/bankPaths';
 
 onTestClock();
-
-const FIELDS = 'utl/frontend/retailer/fields/';
 const MOBILE = '9812345678';
 const AGENT_ID = 'SBXAGENT0001';
 
@@ -31,7 +30,7 @@ function openHome(params: HomeParams, options: OpenOptions = {}) {
     scenario: options.scenario,
     omit: options.omit,
     screens: { SearchListViewComponent },
-    prepareHost: fieldsAnswer ? (host) => injectAnswer(host, FIELDS, fieldsAnswer) : undefined,
+    prepareHost: fieldsAnswer ? (host) => injectAnswer(host, PATHS.fields, fieldsAnswer) : undefined,
   });
 }
 
@@ -88,10 +87,10 @@ describe('fields path', () => {
     ['the insurance entry asks for SUBSCRIPTION whatever its sub-category', insurance, 'SUBSCRIPTION'],
   ])('%s', async (_case, params, segment) => {
     const view = openHome(params);
-    const request = await view.waitForRequest(FIELDS);
+    const request = await view.waitForRequest(PATHS.fields);
     expect(request).toMatchObject({
       requestType: 0,
-      path: `${FIELDS}1/${segment}/1`,
+      path: `${PATHS.fields}1/${segment}/1`,
       params: {},
       encrypted: false,
       headers: { 'user-agent': 'Velmor/4.21.0.2,ANDROID/11,samsung/SM-A525F,XXHDPI', channel: 'RAPP' },

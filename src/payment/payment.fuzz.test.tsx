@@ -17,16 +17,13 @@ import { FetchBillComponent } from './FetchBillComponent';
 import { isPayableAmount } from './money';
 import {
   amountEntryList,
+  billScreenParams,
   directPayList,
-  FEE,
   hostCalls,
-  HOSTED,
-  LIMIT,
   multipleBills,
-  PAN,
-  PAY,
   singleBill,
 } from '../test/paymentFixtures';
+import { PATHS } from '../test/bankPaths';
 
 fuzz.suite();
 
@@ -41,13 +38,7 @@ function openBill(
 ): fuzz.Run {
   return fuzz.render(FetchBillComponent, {
     route: 'FetchBillComponent',
-    params: {
-      fieldList: singleBill(),
-      biller: 'SBXPOW001',
-      title: 'Bill Details',
-      paymentChannel: '1.0',
-      ...params,
-    },
+    params: billScreenParams(params),
     answers,
     screens: { EnterAmountComponent },
   });
@@ -91,7 +82,9 @@ async function proceedSettled(run: fuzz.Run): Promise<void> {
     { timeout: 2000 },
   );
   expect(fuzz.errorDialogText()).not.toBe('');
-  expect(requestsTo(run, PAY).length + requestsTo(run, HOSTED).length).toBeLessThanOrEqual(1);
+  expect(
+    requestsTo(run, PATHS.payment).length + requestsTo(run, PATHS.hostedPayment).length,
+  ).toBeLessThanOrEqual(1);
   expect(handOffs(run).length).toBeLessThanOrEqual(1);
 }
 
@@ -100,7 +93,7 @@ async function pay(): Promise<void> {
 }
 
 function checkLimitAnswer(completion: unknown): Promise<void> {
-  const run = openBill([[LIMIT, completion]]);
+  const run = openBill([[PATHS.limit, completion]]);
   return run.check(async () => {
     await pay();
     await run.delivered(0);
@@ -110,8 +103,8 @@ function checkLimitAnswer(completion: unknown): Promise<void> {
 
 function checkPanAnswer(completion: unknown): Promise<void> {
   const run = openBill([
-    [LIMIT, PAN_ASKED],
-    [PAN, completion],
+    [PATHS.limit, PAN_ASKED],
+    [PATHS.pan, completion],
   ]);
   return run.check(async () => {
     await pay();
@@ -127,7 +120,9 @@ function checkPanAnswer(completion: unknown): Promise<void> {
 }
 
 function checkPaymentAnswer(hosted: boolean, completion: unknown): Promise<void> {
-  const run = openBill([[hosted ? HOSTED : PAY, completion]], { paymentChannel: hosted ? '2.1' : '1.0' });
+  const run = openBill([[hosted ? PATHS.hostedPayment : PATHS.payment, completion]], {
+    paymentChannel: hosted ? '2.1' : '1.0',
+  });
   return run.check(async () => {
     await pay();
     await run.delivered(0);
@@ -137,7 +132,7 @@ function checkPaymentAnswer(hosted: boolean, completion: unknown): Promise<void>
 
 /** The fee of a chosen bill: fee rows join the bill, or an error says why not. */
 function checkBillFeeAnswer(completion: unknown): Promise<void> {
-  const run = openBill([[FEE, completion]], { fieldList: multipleBills(), biller: 'SBXPOW002' });
+  const run = openBill([[PATHS.fee, completion]], { fieldList: multipleBills(), biller: 'SBXPOW002' });
   return run.check(async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await run.delivered(0);
@@ -157,7 +152,7 @@ function checkBillFeeAnswer(completion: unknown): Promise<void> {
 
 /** The fee step of amount entry: the bill screen opens with the fees, or an error says why not. */
 function checkAmountFeeAnswer(completion: unknown): Promise<void> {
-  const run = openAmountEntry([[FEE, completion]]);
+  const run = openAmountEntry([[PATHS.fee, completion]]);
   return run.check(async () => {
     fireEvent.changeText(await screen.findByLabelText('Amount'), '500');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' }));
@@ -170,10 +165,10 @@ function checkAmountFeeAnswer(completion: unknown): Promise<void> {
 
 /** The amount a request carries, by the path it goes to. */
 const AMOUNT_OF: Record<string, (payload: Record<string, unknown>) => unknown> = {
-  [LIMIT]: (payload) => payload.amount,
-  [FEE]: (payload) => payload.paymentAmt,
-  [PAY]: (payload) => payload.paymentAmt,
-  [HOSTED]: (payload) => payload.totalAmount,
+  [PATHS.limit]: (payload) => payload.amount,
+  [PATHS.fee]: (payload) => payload.paymentAmt,
+  [PATHS.payment]: (payload) => payload.paymentAmt,
+  [PATHS.hostedPayment]: (payload) => payload.totalAmount,
 };
 
 /** Every limit, fee and payment request carried an amount: a finite positive number, or a plain amount's text. */
@@ -185,7 +180,7 @@ function expectOnlyAmounts(run: fuzz.Run): void {
       expect({ path: request.path, amount, payable: isPayableAmount(amount) }).toMatchObject({
         payable: true,
       });
-      if (request.path === LIMIT) {
+      if (request.path === PATHS.limit) {
         expect(typeof amount).toBe('number');
       }
     }

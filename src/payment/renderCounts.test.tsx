@@ -11,8 +11,7 @@ import { QVNPayBillHomeComponent } from './QVNPayBillHomeComponent';
 import { SearchContainerComponent } from './search/SearchContainerComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
 import { SearchRow } from './search/SearchRow';
-
-const FIELDS = 'utl/frontend/retailer/fields/';
+import { PATHS } from '../test/bankPaths';
 const INSURANCE = { screenName: 'insurance_msp', screenData: 'SBXINS001' } as const;
 
 afterEach(() => jest.restoreAllMocks());
@@ -23,7 +22,7 @@ function openingCalls(host: ReturnType<typeof installTestHost>): string[] {
     .filter(
       ({ operation, args }) =>
         operation === 'getBankUtilitiesAdditionParameter' ||
-        (operation === 'createBankRequest' && String(args[1]).startsWith(FIELDS)),
+        (operation === 'createBankRequest' && String(args[1]).startsWith(PATHS.fields)),
     )
     .map(({ operation, args }) => (operation === 'createBankRequest' ? String(args[1]) : operation));
 }
@@ -40,7 +39,10 @@ describe('the pay-bill home as it opens', () => {
     expect(await screen.findByRole('button', { name: 'Biller' })).toBeOnTheScreen();
     // Strict mode did build it twice: the requests are shared, not merely sent from a step that ran once.
     expect(builds).toHaveBeenCalledTimes(2);
-    expect(openingCalls(host)).toEqual(['getBankUtilitiesAdditionParameter', `${FIELDS}1/SUBSCRIPTION/1`]);
+    expect(openingCalls(host)).toEqual([
+      'getBankUtilitiesAdditionParameter',
+      `${PATHS.fields}1/SUBSCRIPTION/1`,
+    ]);
   });
 
   it('draws the stack and its header once, and itself twice, up to the frame in which the form takes input', async () => {

@@ -7,8 +7,9 @@ import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
 import { onTestClock, passTime } from './clock';
 import { injectAnswer } from './injectAnswer';
-import { answerOnce, hostCalls, HOSTED, paths, singleBill } from './paymentFixtures';
+import { answerOnce, billScreenParams, hostCalls, paths } from './paymentFixtures';
 import { renderWithHost } from './renderWithHost';
+import { PATHS } from './bankPaths';
 
 /*
  * Addresses and paths from the bank, as the agent meets them: the hosted payment page the web view is given, and
@@ -24,16 +25,19 @@ onTestClock();
 async function openHostedBill(production: boolean, redirectionUrl: unknown) {
   const view = renderWithHost(FetchBillComponent, {
     scenario: { production },
-    params: { fieldList: singleBill(), biller: 'SBXCRD001', title: 'Bill Details', paymentChannel: '2.1' },
+    params: billScreenParams({ biller: 'SBXCRD001', paymentChannel: '2.1' }),
   });
   answerOnce(view, {
-    [HOSTED]: { isSuccess: true, response: { meta: { status: 0 }, data: { txnId: 'T1', redirectionUrl } } },
+    [PATHS.hostedPayment]: {
+      isSuccess: true,
+      response: { meta: { status: 0 }, data: { txnId: 'T1', redirectionUrl } },
+    },
   });
   // As the screens before this one do, the onboarding and the form's configuration among them.
   await act(() => new Promise<void>((resolve) => UtilityBridge.getIsProduction(() => resolve())));
   expect(isProductionEnvironment()).toBe(production);
   await userEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
-  await view.waitForRequest(HOSTED);
+  await view.waitForRequest(PATHS.hostedPayment);
   return view;
 }
 
@@ -75,7 +79,7 @@ describe('the hosted payment page', () => {
     expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
     await passTime(600);
     expect(hostCalls(view, 'openNewWebView')).toEqual([]);
-    expect(paths(view).filter((path) => path === HOSTED)).toHaveLength(1);
+    expect(paths(view).filter((path) => path === PATHS.hostedPayment)).toHaveLength(1);
     const lines = refusals();
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('SBXTXN1');
@@ -83,11 +87,6 @@ describe('the hosted payment page', () => {
 });
 
 describe('sub-categories in request paths', () => {
-  const CATEGORIES = 'utl/frontend/retailer/utility/categories';
-  const FIELDS = 'utl/frontend/retailer/fields/';
-  const MY_BILLS = 'utl/frontend/retailer/mybills';
-  const FETCH = 'utl/frontend/retailer/fetchBill/';
-
   const tiles = (subCategory: string): BridgeCompletion => ({
     isSuccess: true,
     response: {
@@ -124,24 +123,26 @@ describe('sub-categories in request paths', () => {
 
   it.each(cases)('a tile for %j: fields asked %s', async (subCategory, asked) => {
     const view = renderWithHost(QVNUtilityComponent, {
-      prepareHost: (host) => injectAnswer(host, CATEGORIES, tiles(subCategory)),
+      prepareHost: (host) => injectAnswer(host, PATHS.categories, tiles(subCategory)),
       screens: { QVNPayBillHomeComponent },
     });
     await userEvent.press(await screen.findByRole('button', { name: 'Odd Tile' }));
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('QVNPayBillHomeComponent'));
     if (asked) {
-      expect((await view.waitForRequest(FIELDS)).path).toBe(`${FIELDS}1/${subCategory}/1`);
+      expect((await view.waitForRequest(PATHS.fields)).path).toBe(`${PATHS.fields}1/${subCategory}/1`);
       return;
     }
     expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
-    expect(paths(view).filter((path) => !path.startsWith(CATEGORIES) && path !== MY_BILLS)).toEqual([]);
+    expect(
+      paths(view).filter((path) => !path.startsWith(PATHS.categories) && path !== PATHS.myBills),
+    ).toEqual([]);
   });
 
   it('refuses a My Bills card whose sub-category would leave its path segment', async () => {
     const view = renderWithHost(QVNMyBillsComponent, {
       prepareHost: (host) =>
-        injectAnswer(host, MY_BILLS, {
+        injectAnswer(host, PATHS.myBills, {
           isSuccess: true,
           response: {
             meta: { status: 0 },
@@ -165,10 +166,10 @@ describe('sub-categories in request paths', () => {
           },
         }),
     });
-    await view.waitForRequest(MY_BILLS);
+    await view.waitForRequest(PATHS.myBills);
     await userEvent.press(await screen.findByRole('button', { name: /Consumer No. 4002817733/ }));
 
     expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
-    expect(paths(view).some((path) => path.startsWith(FETCH))).toBe(false);
+    expect(paths(view).some((path) => path.startsWith(PATHS.fetchBill))).toBe(false);
   });
 });

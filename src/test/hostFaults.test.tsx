@@ -12,12 +12,12 @@ import { renderRootWithHost, renderWithHost, type HostedRender } from './renderW
 import {
   callsOf,
   CUSTOMER_MOBILE,
-  JOURNEY_PATHS,
   openPowerBill,
   proceed,
   requestCounts,
   resultHandedOver,
 } from './paymentJourney';
+import { PATHS } from './bankPaths';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 
@@ -56,14 +56,14 @@ describe('the default journey to payment under a misbehaving host', () => {
     await passTime(600);
 
     expect(requestCounts(view)).toEqual({
-      [`${JOURNEY_PATHS.categories}?channel=RAPP`]: 1,
-      [JOURNEY_PATHS.myBills]: 1,
+      [`${PATHS.categories}?channel=RAPP`]: 1,
+      [PATHS.myBills]: 1,
       'api/v1/getprofile-msisdn': 1,
-      [`${JOURNEY_PATHS.fields}1/ELECTRICITY/1`]: 1,
+      [`${PATHS.fields}1/ELECTRICITY/1`]: 1,
       'ret172/utl/frontend/v1/ui-configs/load': 1,
-      [`${JOURNEY_PATHS.fetch}1/ELECTRICITY`]: 1,
-      [JOURNEY_PATHS.limit]: 1,
-      [JOURNEY_PATHS.payment]: 1,
+      [`${PATHS.fetchBill}1/ELECTRICITY`]: 1,
+      [PATHS.limit]: 1,
+      [PATHS.payment]: 1,
     });
     expect(callsOf(view, 'openPaymentResultScreen')).toHaveLength(1);
     expect(callsOf(view, 'setToken')).toHaveLength(1);
@@ -71,12 +71,12 @@ describe('the default journey to payment under a misbehaving host', () => {
   });
 
   it('a payment request never answered leaves the loader up and pays nothing further', async () => {
-    const view = startModule({ callbacks: 'never', only: [JOURNEY_PATHS.payment] });
+    const view = startModule({ callbacks: 'never', only: [PATHS.payment] });
     await openPowerBill();
     await proceed();
     await passTime(1200);
 
-    expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1);
+    expect(requestCounts(view)[PATHS.payment]).toBe(1);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(callsOf(view, 'openPaymentResultScreen')).toHaveLength(0);
     expectNoCrash();
@@ -132,18 +132,18 @@ describe('answers that come after their screen has closed', () => {
         route: 'QVNPayBillHomeComponent',
         screens: { FetchBillComponent },
         screenOptions: { animation: 'none' },
-        scenario: { hostFaults: { callbacks: 'late', delayMs: LATE, only: [JOURNEY_PATHS.payment] } },
+        scenario: { hostFaults: { callbacks: 'late', delayMs: LATE, only: [PATHS.payment] } },
       },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     await passTime(50);
     fireEvent.press(await screen.findByRole('button', { name: 'Pay Now' }));
-    await eventually(() => expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1));
+    await eventually(() => expect(requestCounts(view)[PATHS.payment]).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await resultHandedOver(view);
     await passTime(600);
 
-    expect(requestCounts(view)[JOURNEY_PATHS.payment]).toBe(1);
+    expect(requestCounts(view)[PATHS.payment]).toBe(1);
     expect(callsOf(view, 'openPaymentResultScreen')).toHaveLength(1);
     expect(view.currentRoute()?.name).toBe('QVNPayBillHomeComponent');
     expectNoCrash();

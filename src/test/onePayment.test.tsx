@@ -9,13 +9,13 @@ import { renderRootWithHost, type HostedRender } from './renderWithHost';
 import {
   callsOf,
   CUSTOMER_MOBILE,
-  JOURNEY_PATHS,
   openPowerBill,
   payOverTheLimitWithPan,
   proceed,
   requestCounts,
   resultHandedOver,
 } from './paymentJourney';
+import { PATHS } from './bankPaths';
 
 /*
  * One bill is paid once, whatever the agent taps and however the host answers: the whole module, through the real
@@ -24,7 +24,6 @@ import {
 
 const SLOW = { timeout: 8000 };
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
-const HOSTED_PATH = 'utl/frontend/payment/initiatepayment';
 // On the test's clock, so the agent leaves, fetches again and proceeds before the answer comes, however busy the machine.
 const LATE_MS = 1500;
 const IN_PROGRESS = /A payment is already in progress/;
@@ -44,9 +43,9 @@ function startModule({ hostFaults, bankRefusesRepeats = false }: Start = {}): Ho
   );
 }
 
-const latePayment: HostFaults = { callbacks: 'late', delayMs: LATE_MS, only: [JOURNEY_PATHS.payment] };
+const latePayment: HostFaults = { callbacks: 'late', delayMs: LATE_MS, only: [PATHS.payment] };
 
-const payments = (view: HostedRender) => requestCounts(view)[JOURNEY_PATHS.payment] ?? 0;
+const payments = (view: HostedRender) => requestCounts(view)[PATHS.payment] ?? 0;
 const results = (view: HostedRender) => callsOf(view, 'openPaymentResultScreen').length;
 
 /** The header's back control of the screen in front (the screens underneath keep theirs). */
@@ -124,7 +123,7 @@ describe('after the result', () => {
     expect(await screen.findByText(ALREADY_PAID, {}, SLOW)).toBeOnTheScreen();
     await passTime(600);
     expect(payments(view)).toBe(1);
-    expect(requestCounts(view)[JOURNEY_PATHS.limit]).toBe(1);
+    expect(requestCounts(view)[PATHS.limit]).toBe(1);
     expect(results(view)).toBe(1);
   });
 
@@ -132,25 +131,25 @@ describe('after the result', () => {
     const view = startModule();
     await payOverTheLimitWithPan({ pan: 'ABCDE1234F', holderName: 'Asha Rao', dateOfBirth: '15/08/1990' });
     await resultHandedOver(view);
-    expect(requestCounts(view)).toMatchObject({ [JOURNEY_PATHS.pan]: 1, [JOURNEY_PATHS.payment]: 1 });
+    expect(requestCounts(view)).toMatchObject({ [PATHS.pan]: 1, [PATHS.payment]: 1 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(await screen.findByText(/₹60000 for this customer was paid a moment ago/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await passTime(100);
     expect(screen.queryByText(PAID_MOMENT_AGO)).toBeNull();
-    expect(requestCounts(view)).toMatchObject({ [JOURNEY_PATHS.pan]: 1, [JOURNEY_PATHS.payment]: 1 });
+    expect(requestCounts(view)).toMatchObject({ [PATHS.pan]: 1, [PATHS.payment]: 1 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Pay again' }));
     await eventually(() => expect(results(view)).toBe(2));
-    expect(requestCounts(view)).toMatchObject({ [JOURNEY_PATHS.pan]: 2, [JOURNEY_PATHS.payment]: 2 });
+    expect(requestCounts(view)).toMatchObject({ [PATHS.pan]: 2, [PATHS.payment]: 2 });
   });
 });
 
 describe('a payment without an answer', () => {
   it('holds the lock for the rest of the session: no screen sends another payment', async () => {
-    const view = startModule({ hostFaults: { callbacks: 'never', only: [JOURNEY_PATHS.payment] } });
+    const view = startModule({ hostFaults: { callbacks: 'never', only: [PATHS.payment] } });
     await openPowerBill();
     await proceed();
     await eventually(() => expect(payments(view)).toBe(1));
@@ -160,14 +159,14 @@ describe('a payment without an answer', () => {
     await proceed();
     expect(await screen.findByText(IN_PROGRESS, {}, SLOW)).toBeOnTheScreen();
     expect(payments(view)).toBe(1);
-    expect(requestCounts(view)[JOURNEY_PATHS.limit]).toBe(1);
+    expect(requestCounts(view)[PATHS.limit]).toBe(1);
   });
 
   it('a payment that failed on its way asks before the bill is paid again, and the bank refuses the repeat', async () => {
     const view = startModule({ bankRefusesRepeats: true });
     await openPowerBill();
     // The bank pays, but the host reports a failure without an answer: the money moved unseen.
-    injectAnswer(view.host, JOURNEY_PATHS.payment, { isSuccess: false });
+    injectAnswer(view.host, PATHS.payment, { isSuccess: false });
     await proceed();
     expect(await screen.findByText(DEFAULT_ERROR, {}, SLOW)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -194,7 +193,7 @@ describe('other ways to pay', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
         fireEvent.changeText(await screen.findByLabelText('Amount', {}, SLOW), '299');
       },
-      JOURNEY_PATHS.payment,
+      PATHS.payment,
     ],
     [
       'a hosted payment whose page was opened',
@@ -207,13 +206,13 @@ describe('other ways to pay', () => {
         fireEvent.changeText(screen.getByLabelText('Last 4 Digits of Card'), '4321');
         fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
       },
-      HOSTED_PATH,
+      PATHS.hostedPayment,
     ],
   ])('%s repeated in the same session waits for the agent to confirm it', async (_way, open, path) => {
     const view = startModule();
     await open();
     await proceed();
-    if (path === HOSTED_PATH) {
+    if (path === PATHS.hostedPayment) {
       await eventually(() => expect(callsOf(view, 'openNewWebView')).toHaveLength(1));
     } else {
       await resultHandedOver(view);
@@ -232,7 +231,7 @@ describe('other ways to pay', () => {
     await proceed();
     fireEvent.press(await screen.findByRole('button', { name: 'Pay again' }, SLOW));
     await eventually(() => expect(sent()).toBe(1));
-    expect(requestCounts(view)[JOURNEY_PATHS.limit]).toBe(1);
+    expect(requestCounts(view)[PATHS.limit]).toBe(1);
   });
 
   it('a bill of the fee step left while its payment is unanswered is not paid again from a new one', async () => {

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
+import type { RootStackParamList } from '../app/navigation';
 import { injectAnswer } from './injectAnswer';
 import type { HostedRender } from './renderWithHost';
 import type { FieldDefinition } from '../shared/fieldTypes';
@@ -10,13 +11,6 @@ import type { FieldDefinition } from '../shared/fieldTypes';
  */
 
 export const CUSTOMER_MOBILE = '9812345678';
-
-/** The bank paths the payment step asks, in the order it may ask them. */
-export const FEE = 'utl/frontend/fetchCustCCF';
-export const LIMIT = 'utl/frontend/limit/enquiry';
-export const PAN = 'utl/frontend/pan/panValidation';
-export const PAY = 'payUtilityBillCouponRet.action';
-export const HOSTED = 'utl/frontend/payment/initiatepayment';
 
 /** The agent of the substitute host's default scenario. */
 export const AGENT_MOBILE = '9876543210';
@@ -75,6 +69,19 @@ export function singleBill({
     ...extra,
     payButton(),
   ];
+}
+
+/** The bill screen's parameters for a fetched bill of Sandbox Power, with `params` laid over them. */
+export function billScreenParams(
+  params: Partial<RootStackParamList['FetchBillComponent']> = {},
+): RootStackParamList['FetchBillComponent'] {
+  return {
+    fieldList: singleBill(),
+    biller: 'SBXPOW001',
+    title: 'Bill Details',
+    paymentChannel: '1.0',
+    ...params,
+  };
 }
 
 export const THREE_BILLS = [

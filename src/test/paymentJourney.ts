@@ -9,16 +9,6 @@ import type { HostedRender } from './renderWithHost';
 export const CUSTOMER_MOBILE = '9812345678';
 export const CONSUMER_NUMBER = '1234567890';
 
-export const JOURNEY_PATHS = {
-  categories: 'utl/frontend/retailer/utility/categories',
-  myBills: 'utl/frontend/retailer/mybills',
-  fields: 'utl/frontend/retailer/fields/',
-  fetch: 'utl/frontend/retailer/fetchBill/',
-  limit: 'utl/frontend/limit/enquiry',
-  pan: 'utl/frontend/pan/panValidation',
-  payment: 'payUtilityBillCouponRet.action',
-} as const;
-
 const SLOW = { timeout: 8000 };
 
 /** From the landing screen to the fetched bill of Sandbox Power. */

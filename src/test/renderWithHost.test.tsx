@@ -4,8 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NetworkBridgeHost } from '../app/host';
 import type { ScreenProps } from '../app/navigation';
 import { renderRootWithHost, renderWithHost } from './renderWithHost';
-
-const MY_BILLS = 'utl/frontend/retailer/mybills';
+import { PATHS } from './bankPaths';
 
 /** A small screen that asks the bank once and moves on when pressed. */
 class ProbeScreen extends React.Component<ScreenProps<'QVNMyBillsComponent'>, { bills?: number }> {
@@ -14,7 +13,7 @@ class ProbeScreen extends React.Component<ScreenProps<'QVNMyBillsComponent'>, { 
   override componentDidMount(): void {
     NetworkBridgeHost.createBankRequest(
       1,
-      MY_BILLS,
+      PATHS.myBills,
       {},
       { channel: 'RAPP', customerId: '1' },
       {},
@@ -45,12 +44,19 @@ class ChainedScreen extends React.Component<ScreenProps<'QVNMyBillsComponent'>, 
   override state = { step: 'first' };
 
   override componentDidMount(): void {
-    NetworkBridgeHost.createBankRequest(1, MY_BILLS, {}, { channel: 'RAPP', customerId: '1' }, {}, true, () =>
-      this.setState({ step: 'second' }, () =>
-        NetworkBridgeHost.createBankRequest(0, CATEGORIES, {}, {}, { channel: 'RAPP' }, false, () =>
-          this.setState({ step: 'done' }),
+    NetworkBridgeHost.createBankRequest(
+      1,
+      PATHS.myBills,
+      {},
+      { channel: 'RAPP', customerId: '1' },
+      {},
+      true,
+      () =>
+        this.setState({ step: 'second' }, () =>
+          NetworkBridgeHost.createBankRequest(0, CATEGORIES, {}, {}, { channel: 'RAPP' }, false, () =>
+            this.setState({ step: 'done' }),
+          ),
         ),
-      ),
     );
   }
 
@@ -65,7 +71,7 @@ describe('renderWithHost', () => {
   it('draws a screen as a route with the host over the bank, and navigates to the other routes', async () => {
     const view = renderWithHost(ProbeScreen, { route: 'QVNMyBillsComponent' });
 
-    const request = await view.waitForRequest(MY_BILLS);
+    const request = await view.waitForRequest(PATHS.myBills);
 
     expect(request).toMatchObject({ via: 'bridge', encrypted: true, payload: { customerId: '1' } });
     expect(screen.getByText(/^\d+ bills$/)).toBeTruthy();

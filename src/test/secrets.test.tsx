@@ -5,15 +5,10 @@ import type { ScreenProps } from '../app/navigation';
 import { MpinDialogComponent } from '../payment/dialogs/MpinDialogComponent';
 import { FormBuilderComponent } from '../payment/FormBuilderComponent';
 import type { FieldDefinition } from '../shared/fieldTypes';
-import {
-  callsOf,
-  JOURNEY_PATHS,
-  payOverTheLimitWithPan,
-  resultHandedOver,
-  type PanEntry,
-} from './paymentJourney';
+import { callsOf, payOverTheLimitWithPan, resultHandedOver, type PanEntry } from './paymentJourney';
 import { renderRootWithHost, renderWithHost, type HostedRender } from './renderWithHost';
 import { onTestClock } from './clock';
+import { PATHS } from './bankPaths';
 
 onTestClock();
 
@@ -56,7 +51,7 @@ describe('secrets typed during a payment', () => {
     await payOverTheLimitWithPan(entry);
     await resultHandedOver(view);
 
-    const panCheck = view.requests.find((request) => request.path === JOURNEY_PATHS.pan);
+    const panCheck = view.requests.find((request) => request.path === PATHS.pan);
     expect(panCheck?.payload).toMatchObject({ pan: entry.pan.toUpperCase(), dateOfBirth: entry.dateOfBirth });
     view.requests
       .filter((request) => request !== panCheck)
