@@ -225,8 +225,6 @@ describe('error text of an answer: the meta description when there is meta, else
 
   it.each<[string, () => unknown, object]>([
     ['fee answer without data', () => interpretFeeAnswer(true, emptyDescription), { errorText: DEFAULT }],
-    ['PAN refusal', () => interpretPanAnswer(true, emptyDescription), { kind: 'error', text: DEFAULT }],
-    ['PAN failure', () => interpretPanAnswer(false, emptyDescription), { kind: 'error', text: DEFAULT }],
     [
       'payment refusal',
       () => interpretPaymentAnswer(true, emptyDescription),
@@ -234,5 +232,14 @@ describe('error text of an answer: the meta description when there is meta, else
     ],
   ])('an empty description gives the default text for the %s', (_name, read, expected) => {
     expect(read()).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an empty description beside a message text', emptyDescription, 'Down'],
+    ['a meta without a description', { meta: { status: 1, code: 'PAN_001' }, messageText: 'Down' }, 'Down'],
+    ['neither text', { meta: { status: 1, description: '' }, messageText: '' }, DEFAULT],
+  ])('a PAN refusal or failure with %s shows the next text of its order', (_name, answer, text) => {
+    expect(interpretPanAnswer(true, answer)).toMatchObject({ kind: 'error', text });
+    expect(interpretPanAnswer(false, answer)).toMatchObject({ kind: 'error', text });
   });
 });

@@ -156,14 +156,20 @@ export function interpretLimitAnswer(isSuccess: boolean, result: unknown): Limit
 /** `panCode` is the answer's code, also on failure, since "PAN_002" makes the next OK close the module. */
 export type PanOutcome = { kind: 'pass'; panCode: string } | { kind: 'error'; text: string; panCode: string };
 
-/** PAN check: only a success with the number 0 passes; errors prefer the `meta` description, failures included. */
+/**
+ * PAN check: only a success with the number 0 passes. An error, failures included, shows the `meta` description,
+ * else the answer's `messageText`, else the default text: unlike the fee and payment answers, a `meta` without a
+ * description hands over to `messageText`.
+ */
 export function interpretPanAnswer(isSuccess: boolean, result: unknown): PanOutcome {
   const meta = metaOf(result);
   const panCode = displayText(meta?.code);
   if (isSuccess && isStatusZero(meta, 'strict')) {
     return { kind: 'pass', panCode };
   }
-  return { kind: 'error', text: answerErrorText(result), panCode };
+  const description = descriptionOf(result);
+  const text = description !== '' ? description : displayText(envelopeOf(result)?.messageText);
+  return { kind: 'error', text: orDefault(text), panCode };
 }
 
 /** The code by which the status service says that the agent has not asked for access yet. */
