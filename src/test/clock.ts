@@ -9,8 +9,8 @@ const STEP_MS = 50;
 
 /**
  * Moves a test's fake clock on by `ms` (late and repeated host answers, the 500 ms hand-off) in small steps, and
- * between the steps lets the work that runs in real time (the in-process bank's encryption) go on, so that a
- * request the module sends after an answer has been sent by the next step.
+ * between the steps gives real time a moment too, for any work the clock does not drive, so that a request the
+ * module sends after an answer has been sent by the next step.
  */
 export async function passTime(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += STEP_MS) {
@@ -25,8 +25,8 @@ export async function passTime(ms: number): Promise<void> {
 }
 
 /**
- * Waits for `check` to pass while a test's fake clock is in use: each try moves the clock on a step and lets the
- * real-time work go on, so that a slow machine gets as many tries as it needs (up to `fakeMs` of the test's time).
+ * Waits for `check` to pass while a test's fake clock is in use: each try moves the clock on a step (see
+ * `passTime`), up to `fakeMs` of the test's time.
  */
 export async function eventually(check: () => void, fakeMs = 8000): Promise<void> {
   for (let passed = 0; ; passed += STEP_MS) {
