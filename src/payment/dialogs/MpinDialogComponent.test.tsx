@@ -1,5 +1,7 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { WINDOW_HEIGHT } from '../../design/Mixins';
 import { MpinDialogComponent } from './MpinDialogComponent';
 import { onTestClock } from '../../test/clock';
 
@@ -50,5 +52,11 @@ describe('MpinDialogComponent', () => {
     expect(input()).toHaveProp('secureTextEntry', true);
     expect(input()).toHaveProp('keyboardType', 'number-pad');
     expect(input()).toHaveProp('contextMenuHidden', true);
+  });
+
+  it('sits 30% of the screen height down, not 30% of its width', () => {
+    renderDialog();
+    const box = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+    expect(StyleSheet.flatten(box.props.style).marginTop).toBeCloseTo(WINDOW_HEIGHT * 0.3);
   });
 });

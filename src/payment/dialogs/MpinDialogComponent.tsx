@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { Constants } from '../../app/constants/PayBillConstants';
 import { ModalCard, type ModalCardLook } from '../../app/ModalCard';
 import { Colors } from '../../design/Colors';
-import { scaleSize, WINDOW_WIDTH } from '../../design/Mixins';
+import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
 
@@ -107,7 +107,8 @@ function isEventTarget(node: unknown): node is EventTarget {
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: '30%',
+    // A percentage margin would be taken of the width; the box sits 30% of the screen's height down.
+    marginTop: WINDOW_HEIGHT * 0.3,
     width: WINDOW_WIDTH - 20,
     backgroundColor: Colors.WHITE,
     borderRadius: scaleSize(4),
