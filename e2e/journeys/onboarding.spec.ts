@@ -140,7 +140,8 @@ test.describe('onboarding', () => {
     await playground.phone.getByRole('button', { name: 'Submit' }).click();
     await playground.waitForText('Please agree to T&C');
 
-    expect(await playground.pressHardwareBack()).toBe(false);
+    // The error dialog takes the press; it has no close handler, so it stays.
+    expect(await playground.pressHardwareBack()).toBe(true);
     await expect(playground.phone.getByText('Please agree to T&C')).toBeVisible();
     expect(await operations(playground)).not.toContain('finishActivity');
     await playground.phone.getByRole('button', { name: 'OK', exact: true }).click();

@@ -21,7 +21,9 @@ export function hideLayer(layer: ModalLayer): void {
 
 /**
  * Whether the agent sees the layer: a modal left on a screen that another screen now covers is drawn beneath
- * that screen, and the top of the stack is what a hit test at the layer's centre finds.
+ * that screen, and the top of the stack is what a hit test finds at the centre of the layer's part within the
+ * browser window. A layer wholly outside the window (a tall phone frame in a short window) cannot be hit-tested
+ * and counts as seen.
  */
 function isSeen(layer: ModalLayer): boolean {
   const element = layer.element;
@@ -32,7 +34,14 @@ function isSeen(layer: ModalLayer): boolean {
   if (box.width === 0 || box.height === 0) {
     return false;
   }
-  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  if (left >= right || top >= bottom) {
+    return true;
+  }
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
   return hit !== null && element.contains(hit);
 }
 
