@@ -102,6 +102,18 @@ describe('substitute host', () => {
     expect((completion.response as { data: { bills: unknown[] } }).data.bills.length).toBeGreaterThan(0);
   });
 
+  it('records as the response only what the module received: none for an answer never given', async () => {
+    const host = installTestHost({ scenario: { hostFaults: { callbacks: 'never', only: [MY_BILLS] } } });
+    const heard = jest.fn();
+    const request = host.nextRequest(MY_BILLS);
+    NetworkBridgeHost.createBankRequest(POST, MY_BILLS, {}, { channel: 'RAPP' }, {}, true, heard);
+
+    const record = await request;
+    expect(heard).not.toHaveBeenCalled();
+    expect(record.response).toBeUndefined();
+    expect(record.error).toBeUndefined();
+  });
+
   it('hands the module the bank refusal of a request that breaks the contract', async () => {
     const host = installTestHost();
     const completion = await completionOf((done) =>

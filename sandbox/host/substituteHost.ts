@@ -185,15 +185,16 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
       const completion: BridgeCompletion = answer.isSuccess
         ? { isSuccess: true, response: answer.response }
         : { isSuccess: false, error: (answer.error ?? null) as BridgeCompletion['error'] };
-      if (answer.isSuccess) {
-        request.response = snapshot(answer.response);
-      } else {
-        request.error = snapshot(answer.error);
-      }
       deliverAnswer(
         applied.hostFaults,
         { operation: 'createBankRequest', path },
         () => {
+          // The record holds what the module received: nothing while an answer is held back, or never given.
+          if (answer.isSuccess) {
+            request.response ??= snapshot(answer.response);
+          } else {
+            request.error ??= snapshot(answer.error);
+          }
           if (typeof callback === 'function') {
             callback(completion);
           }
