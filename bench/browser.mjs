@@ -1,5 +1,6 @@
 // The browser side of the benchmarks: the playground built into a folder of the bench's own and served on a free
-// port, the reference pages served under /bench/ of the same origin, and the system Chromium.
+// port, the reference pages served under /bench/ of the same origin, and the Chromium that `npm test` uses (the
+// system's, else the one the @sparticuz/chromium dev dependency ships).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -7,7 +8,7 @@ import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
 import { buildPlayground, PRODUCTION_DEFINE, webBundleOptions } from '../sandbox/playground/build.mjs';
 import { freePort } from '../e2e/run.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, resolveChromium } from '../scripts/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PAGES = path.join(here, 'pages');
@@ -15,9 +16,12 @@ const PROBE = path.join(PAGES, 'probe.js');
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript' };
 
-/** The playground and the reference pages on one origin, and a browser; `close` ends them. */
+/**
+ * The playground and the reference pages on one origin, and a browser; `close` ends them, `chromium` says which
+ * browser it is. Undefined when there is no Chromium to drive.
+ */
 export async function openBrowserBench(outdir) {
-  const executablePath = findChromium();
+  const executablePath = await resolveChromium();
   if (!executablePath) {
     return undefined;
   }
@@ -51,6 +55,7 @@ export async function openBrowserBench(outdir) {
 
   return {
     origin: server.origin,
+    chromium: `Chromium ${browser.version()}, ${findChromium() === executablePath ? 'the system one' : 'the packaged one (@sparticuz/chromium)'}: ${executablePath}`,
     /**
      * A fresh page at `address` (relative to the origin) with the timing probe loaded; `beforeLoad` prepares the
      * page before it loads.

@@ -9,7 +9,16 @@ import { openBrowserBench } from './browser.mjs';
 import { measureKeystrokes } from './keystroke.mjs';
 import { measureMount } from './mount.mjs';
 import { measureSoak } from './soak.mjs';
-import { figure, figureLine, figureOfMedians, median, pendingLine, quantityLine } from './stats.mjs';
+import {
+  figure,
+  figureLine,
+  figureOfMedians,
+  infoLine,
+  median,
+  pendingLine,
+  quantityLine,
+} from './stats.mjs';
+import { buildInterpreterBench, INTERPRETER, runInterpreterBench } from './interpreter.mjs';
 import { CHROMIUM_MISSING } from '../scripts/chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -69,6 +78,59 @@ print(
   figure('search list open (sort and index, once)', search.open, search.openReference, { maxRatio: 1.3 }),
 );
 
+// The interpreter's lines: information only, nothing is judged on them.
+const FORM_FIELDS = 400;
+const FORM_PRESSES = 20;
+const INTERPRETER_PATHS = [
+  ['filter', 'search filter and sort'],
+  ['open', 'search list open'],
+  ['form', `form rules (${FORM_FIELDS} fields)`],
+];
+const HERMES = 'Hermes 0.12';
+const V8 = 'V8 (Metro bundle)';
+try {
+  const build = await buildInterpreterBench(path.join(OUT, 'interpreter'));
+  if (!build) {
+    throw new Error(`the hermes-engine-cli package has no VM for ${process.platform}`);
+  }
+  const input = {
+    dropdown: await searchBench.educationDropdown(),
+    runs,
+    warmups: 5,
+    formFields: FORM_FIELDS,
+    formPresses: FORM_PRESSES,
+  };
+  const inV8 = await runInterpreterBench(build, 'node', input);
+  const inVm = await runInterpreterBench(build, 'hermes', input);
+  console.log(
+    `Interpreter: ${INTERPRETER}. The Metro release bundle of bench/interpreter.ts, compiled by that ` +
+      `package's hermesc, and the same bundle in V8 (Node ${process.versions.node}); ${runs} runs, information ` +
+      `only; the search as above, the form's button pressed ${FORM_PRESSES} times a run (active list, checks, ` +
+      'hand-over record)',
+  );
+  for (const [key, name] of INTERPRETER_PATHS) {
+    print(figure(`${HERMES}: ${name}`, inVm[key], inVm[`${key}Reference`]));
+  }
+  for (const [key, name] of INTERPRETER_PATHS) {
+    print(figure(`${V8}: ${name}`, inV8[key], inV8[`${key}Reference`]));
+  }
+  for (const [key, name] of INTERPRETER_PATHS) {
+    const factor = (samples) => `${(median(inVm[samples]) / median(inV8[samples])).toFixed(1)}×`;
+    console.log(
+      infoLine(
+        `${HERMES} over V8: ${name}`,
+        `module ${factor(key)}`,
+        `reference ${factor(`${key}Reference`)}`,
+      ),
+    );
+  }
+} catch (error) {
+  for (const [, name] of INTERPRETER_PATHS) {
+    console.log(pendingLine(`${HERMES}: ${name}`, String(error?.message ?? error).split('\n')[0]));
+  }
+  process.exitCode = 1;
+}
+
 const KEYSTROKE = 'keystroke to paint (search, 20,000 rows)';
 const MOUNT_OVER_FLOOR = 'mount to interactive over the floor';
 const MOUNT = 'mount to interactive (pay-bill home)';
@@ -123,6 +185,7 @@ if (!bench) {
   }
   process.exit(1);
 }
+console.log(`Browser: ${bench.chromium}`);
 try {
   const rows = await searchBench.searchScreenRows(bench.origin);
   await group([KEYSTROKE], async () => {

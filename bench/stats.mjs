@@ -72,3 +72,15 @@ export function quantityLine(name, value, against, target, met) {
     met ? 'met' : 'missed',
   ].join('  ');
 }
+
+/** A line kept as information that is not a time: its value and what it stands beside. */
+export function infoLine(name, value, against) {
+  return [
+    name.padEnd(44),
+    value.padEnd(17),
+    against.padEnd(20),
+    ''.padEnd(12),
+    'target none'.padEnd(34),
+    'info',
+  ].join('  ');
+}
