@@ -10,5 +10,5 @@ AppRegistry.registerComponent(REGISTERED_NAME, () => PayBillRootComponent);
 export { PayBillRootComponent };
 // What a host implements and passes in: its native modules, the root inputs and the deployment settings.
 export type * from './app/host/types';
-export type { PayBillRootProps } from './app/PayBillRootComponent';
+export type { PayBillRootProps, ScreenName } from './app/PayBillRootComponent';
 export type { DeploymentSettings } from './app/constants/deployment';

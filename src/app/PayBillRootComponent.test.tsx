@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PayBillRootComponent } from './PayBillRootComponent';
+import { PayBillRootComponent, type ScreenName } from './PayBillRootComponent';
 
 // The stack's own rules are under test here, not the screens: every route draws its name and parameters.
 jest.mock('./routes', () => {
@@ -57,7 +57,8 @@ describe('PayBillRootComponent', () => {
   it.each([['bbps_onboarding'], ['payBill'], [''], [undefined]])(
     'opens onboarding, without a stack header, for screen name %p',
     async (screenName) => {
-      render(<PayBillRootComponent screenName={screenName} />);
+      // A host's native code may start the view with any text; the type only keeps a host's own code to the two.
+      render(<PayBillRootComponent screenName={screenName as ScreenName | undefined} />);
       expect(await screen.findByRole('header', { name: 'BBPSOnboardingComponent' })).toBeTruthy();
       expect(screen.queryByText('Pay Bill')).toBeNull();
     },

@@ -12,6 +12,14 @@ export interface DeploymentSettings {
   bankLegalName: string;
 }
 
+declare global {
+  /**
+   * The host's deployment settings, set before the module loads (in a file of its own, imported first). Missing
+   * or blank entries keep the defaults; entries of another type are ignored.
+   */
+  var TarvoBBPSDeployment: Partial<DeploymentSettings> | undefined;
+}
+
 const DEFAULTS: DeploymentSettings = {
   contentHost: 'https://content.bank.example',
   productionServiceHost: 'https://services.bank.example',
@@ -22,7 +30,8 @@ const DEFAULTS: DeploymentSettings = {
 type HostOverrides = Partial<Record<keyof DeploymentSettings, unknown>>;
 
 function readOverrides(): HostOverrides {
-  const overrides: unknown = (globalThis as { TarvoBBPSDeployment?: unknown }).TarvoBBPSDeployment;
+  // Typed for the host's code; at run time the host may have put anything there.
+  const overrides: unknown = globalThis.TarvoBBPSDeployment;
   return typeof overrides === 'object' && overrides !== null ? (overrides as HostOverrides) : {};
 }
 

@@ -41,17 +41,63 @@ export interface BridgeCompletion {
 
 export type Callback<T> = (answer: T) => void;
 
+/**
+ * The bill a host's own older flow takes over (`goToAmountScreen`, `fetchBillNative`): either one of the agent's
+ * My Bills records as the bank sent it, or the biller form's payload laid over the host's parameters (then
+ * `isOldFlow` is 1, and `isDirectPay` 1 picks the amount screen). Every value is as the bank or the form gave it.
+ */
+export interface NativeBillRecord {
+  biller?: unknown;
+  subCategory?: unknown;
+  billAmount?: unknown;
+  customerMobileNo?: unknown;
+  isOldFlow?: unknown;
+  isDirectPay?: unknown;
+  isNewFlow?: unknown;
+  buttonAction?: unknown;
+  [key: string]: unknown;
+}
+
+/** Options of `openNewWebView`: the hosted payment page of a "2.1" payment channel. */
+export interface WebViewOptions {
+  isPaymentChannelTwoPointOne: boolean;
+}
+
+/** The bank's answer to a paid bill, as `openPaymentResultScreen` receives it first: it holds `billAmount`. */
+export interface PaymentResultAnswer {
+  billAmount?: unknown;
+  token?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The payment as it was sent, the second argument of `openPaymentResultScreen`: the payment payload (the
+ * host's parameters, the form's values, `paymentAmt`, `biller`, `BillNumber` where the bill has one) with the
+ * labels and values of the fees the agent was shown (`ccf1Label`, `ccf1Value`, `ccf2Label`, `ccf2Value`).
+ */
+export interface PaymentResultRecord {
+  biller?: unknown;
+  paymentAmt?: unknown;
+  BillNumber?: unknown;
+  customerMobileNo?: unknown;
+  ccf1Label?: unknown;
+  ccf1Value?: string;
+  ccf2Label?: unknown;
+  ccf2Value?: string;
+  [key: string]: unknown;
+}
+
 export interface UtilityBridgeModule {
   getBankUtilitiesAdditionParameter(callback: Callback<HostParameters>): void;
   getIsProduction(callback: Callback<EnvironmentAnswer>): void;
   goToEditProfile(): void;
   saveProfileData(agentName: string, pinCode: string, npciAgentId: string, shopLocation: string): void;
-  goToAmountScreen(record: Record<string, unknown>): void;
-  fetchBillNative(record: Record<string, unknown>): void;
-  openNewWebView(url: string, options: { isPaymentChannelTwoPointOne: boolean }): void;
+  goToAmountScreen(record: NativeBillRecord): void;
+  fetchBillNative(record: NativeBillRecord): void;
+  openNewWebView(url: string, options: WebViewOptions): void;
   aesGcmEncrypt(text: string, callback: Callback<EncryptionAnswer>): void;
   setToken(token: unknown): void;
-  openPaymentResultScreen(response: Record<string, unknown>, paymentRecord: Record<string, unknown>): void;
+  openPaymentResultScreen(response: PaymentResultAnswer, paymentRecord: PaymentResultRecord): void;
 }
 
 export interface UtilsRetailerModule {
@@ -109,6 +155,9 @@ export interface HostModules {
 }
 
 export type HostModuleName = keyof HostModules;
+
+/** The operation names of one host module. */
+export type HostOperationName<M extends HostModuleName> = keyof HostModules[M] & string;
 
 export const HOST_MODULE_NAMES: readonly HostModuleName[] = [
   'RNQVNUtilityBridgeRetailer',
