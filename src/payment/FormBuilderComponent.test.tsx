@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { ScreenProps } from '../app/navigation';
 import { fetchFieldsResponse } from '../services/PayBillServices';
 import { interpretCompletion } from '../services/responses';
 import { UiConfigProvider } from '../services/uiConfig';
 import { renderWithHost } from '../test/renderWithHost';
+import type { TestHostOptions } from '../test/hostHarness';
+import { injectAnswer } from '../test/injectAnswer';
 import type { FieldDefinition } from '../shared/fieldTypes';
 import { FormBuilderComponent, type FormBuilderProps } from './FormBuilderComponent';
 import { dependentFieldsOf } from './formRules';
@@ -49,9 +51,11 @@ function LoadedFormScreen({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>
 function renderForm(
   given: Partial<FormInputs>,
   Screen: React.ComponentType<ScreenProps<'QVNPayBillHomeComponent'>> = FormScreen,
+  hostOptions: TestHostOptions = {},
 ) {
   inputs = { ...baseInputs(), ...given };
   return renderWithHost(Screen, {
+    ...hostOptions,
     route: 'QVNPayBillHomeComponent',
     params: { mspscreen: false },
     screens: { SearchListViewComponent },
@@ -132,6 +136,34 @@ describe('dependent dropdowns over the sandbox bank', () => {
     await choose('Unknown Two');
     await view.waitForRequest('dependentFields/LPG/1/NOSUCH2');
     expect(showError).toHaveBeenCalledTimes(2);
+  });
+
+  // The State level as the bank might answer it: its cta, or the code of the option the agent chooses, would take
+  // the next load out of the dependent-fields service.
+  it.each<[string, string, string]>([
+    ['a cta naming another host', 'https://evil.example/steal/', 'MH'],
+    ['a cta climbing out', '../../../admin/', 'MH'],
+    ['an option code climbing out', 'utl/frontend/retailer/dependentFields/LPG/', 'DL/../../../../x'],
+  ])('sends nothing for %s and shows the default error', async (_case, cta, code) => {
+    const showError = jest.fn();
+    const showLoader = jest.fn();
+    const options = [option(code, { value: 'Maharashtra' }), option('KA', { value: 'Karnataka' })];
+    const state = dd(201, options, { apiKey: 'state', label: 'State', level: 2, dispOrder: 2, cta });
+    const view = renderForm({ showError, showLoader }, LoadedFormScreen, {
+      prepareHost: (host) =>
+        injectAnswer(host, 'dependentFields/LPG/1/SBXGAS001', {
+          isSuccess: true,
+          response: { meta: { status: 0 }, data: { fields: [state] } },
+        }),
+    });
+    await view.waitForRequest('dependentFields/LPG/1/SBXGAS001');
+    const sent = view.requests.length;
+
+    await choose('Maharashtra');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(Constants.defaultError));
+    expect(view.requests.slice(sent)).toEqual([]);
+    expect(showLoader).toHaveBeenLastCalledWith(false);
+    expect(screen.getByRole('button', { name: 'State' })).toHaveAccessibilityValue({ text: 'Maharashtra' });
   });
 });
 

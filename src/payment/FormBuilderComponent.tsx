@@ -4,6 +4,7 @@ import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics } from '../app/host';
 import type { NavigationLike } from '../app/navigation';
 import { fetchDropdownFields } from '../services/PayBillServices';
+import { bankPath } from '../services/requestPath';
 import { displayText, interpretCompletion, orDefault } from '../services/responses';
 import { MpinDialogComponent } from './dialogs/MpinDialogComponent';
 import { isDrawn, optionsOf, toNumber } from '../shared/fields';
@@ -190,7 +191,13 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       this.setVisibleFieldList();
       return;
     }
-    const path = `${cta}${this.props.version ?? ''}/${this.getDropdownFilterCriteria(field)}`;
+    const path = bankPath(cta, this.props.version, this.getDropdownFilterCriteria(field));
+    if (path === undefined) {
+      // The bank's cta, the version or an option code would step out of its path segment: nothing is sent.
+      this.props.showLoader?.(false);
+      this.props.showError?.(Constants.defaultError);
+      return;
+    }
     this.props.showLoader?.(true);
     fetchDropdownFields(path, (isSuccess, result) => {
       this.props.showLoader?.(false);

@@ -1,24 +1,74 @@
 /*
- * Text from the bank that becomes part of a request path, such as the sub-category a category's deep link names,
- * must stay inside its own segment: the host resolves the path against the bank's service address, so "..", a
- * "/" or a "\" would reach another service, a "?" or "#" would start a query of the text's own, and a "%" could
- * spell any of those once decoded. Blanks stay: the bank's own sub-categories hold them ("MOBILE POSTPAID").
+ * Request paths built from outside text: the bank's `cta` and the option codes, criteria, versions, sub-categories
+ * and bill records that follow it. The host resolves a path against the bank's service address, so a piece that
+ * steps out of its segment reaches another service: ".." or a "/" or "\" walks the tree, a ":" makes a scheme
+ * ("https:") or a drive, a "?" or "#" starts a query of the text's own, a "%" can spell any of those once decoded,
+ * and a control character can end the request line. Blanks stay: the bank's own sub-categories hold them
+ * ("MOBILE POSTPAID").
  */
 
-const OUT_OF_SEGMENT = /[/\\?#%]|\.\./;
+const OUT_OF_SEGMENT = /[:/\\?#%]|\.\./;
 
 function hasControlCharacter(text: string): boolean {
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
-    if (code < 0x20 || code === 0x7f) {
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) {
       return true;
     }
   }
   return false;
 }
 
-/** The value's text when it can stand as one segment of a request path; undefined when it could step out. */
+function isSegment(text: string): boolean {
+  return text !== '' && text !== '.' && !OUT_OF_SEGMENT.test(text) && !hasControlCharacter(text);
+}
+
+/** A text, or a finite number by its text; nothing else has a segment's text. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/**
+ * Relative, at most one "/" at the end, and every piece between the "/" a segment. Nor may it start with a blank:
+ * URL readers trim the blanks around an address before reading it, so " /admin" would be read from the root.
+ */
+function isRelativePath(text: string): boolean {
+  if (text.startsWith('/') || text.startsWith(' ')) {
+    return false;
+  }
+  const body = text.endsWith('/') ? text.slice(0, -1) : text;
+  return body.split('/').every(isSegment);
+}
+
+/**
+ * The one way to build a request path from outside text. `base` is one of the module's own path constants or the
+ * bank's `cta`: a relative path that may end with one "/", each of its pieces a segment. Each of `segments` is one
+ * segment (a text, or a finite number by its text). The path is `base` followed by the segments joined with "/",
+ * exactly as the module has always sent it (a `cta` without a closing "/" has the first segment glued onto its
+ * last piece), and that final text is checked once more. Undefined when anything would step out of its segment:
+ * nothing may then be sent.
+ */
+export function bankPath(base: unknown, ...segments: unknown[]): string | undefined {
+  if (typeof base !== 'string' || !isRelativePath(base)) {
+    return undefined;
+  }
+  const texts: string[] = [];
+  for (const segment of segments) {
+    const text = textOf(segment);
+    if (text === undefined || !isSegment(text)) {
+      return undefined;
+    }
+    texts.push(text);
+  }
+  const path = base + texts.join('/');
+  return isRelativePath(path) ? path : undefined;
+}
+
+/** The value's text when it can stand as one segment of a request path, by the rule of `bankPath`. */
 export function pathSegment(value: unknown): string | undefined {
-  const text = String(value);
-  return OUT_OF_SEGMENT.test(text) || text === '.' || hasControlCharacter(text) ? undefined : text;
+  const text = textOf(value);
+  return text !== undefined && isSegment(text) ? text : undefined;
 }
