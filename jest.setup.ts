@@ -1,11 +1,15 @@
 // Shared Jest set-up for every test file.
 import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
+import { resetPaymentLedger } from './testing/paymentLedger';
 
 // The device store: Jest's in-memory stand-in, which the substitute host fills from its scenario.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The payment ledger lives as long as the runtime, which is one test file here: each test starts without payments.
+beforeEach(() => resetPaymentLedger());
 
 // The substitute host and the sandbox bank encrypt with WebCrypto, as the browser does.
 const scope = globalThis as { crypto?: Crypto; TextEncoder?: unknown; TextDecoder?: unknown };

@@ -29,6 +29,7 @@ export type {
 export { CALLBACK_MARK, DEFAULT_SCENARIO, RECENT_TRANSACTION_KEY } from '../sandbox/host';
 export type { AgentScenario } from '../sandbox/bank/types';
 export type { HostFaults } from '../sandbox/host';
+export { resetPaymentLedger } from './paymentLedger';
 
 export interface SandboxHostOptions {
   /** Laid over the default scenario: an enabled agent on the test environment, no device entry. */

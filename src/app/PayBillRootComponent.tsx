@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { paperTheme } from '../design/paperTheme';
-import { PaymentSession, PaymentSessionContext } from '../payment/flow/paymentSession';
+import { paymentLedger } from '../payment/flow/paymentLedger';
+import { beginModuleStart } from './host/moduleStart';
+import { ModuleStartContext } from './moduleStartContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MSP_SCREEN_NAME, PayBillStack } from './PayBillStack';
 import type { PayBillStackInputs } from './QVNPayBillStackContainer';
@@ -27,20 +29,26 @@ export function stackInputsFor({ screenName, screenData }: PayBillRootProps): Pa
 }
 
 /**
- * The component the host mounts as "TarvoBBPS". One mount is one module session: its payment session, which keeps
- * one bill from being paid twice, lives as long as the mount.
+ * The component the host mounts as "TarvoBBPS". One mount is one start of the module: the set-up answers the host
+ * gives belong to it. The payment ledger, which keeps one bill from being paid twice, outlives every start: it
+ * lives as long as the JavaScript runtime, and its records are read back from the device as the first start opens.
  */
 export function PayBillRootComponent(props: PayBillRootProps) {
-  const [payments] = useState(() => new PaymentSession());
+  const [start] = useState(beginModuleStart);
+  useEffect(() => {
+    start.resume();
+    void paymentLedger().ready();
+    return () => start.end();
+  }, [start]);
   console.log(`PAYBILLSTACK***AppTarvo ${props.screenName}`);
   return (
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={paperTheme}>
-        <PaymentSessionContext.Provider value={payments}>
+        <ModuleStartContext.Provider value={start}>
           <ErrorBoundary>
             <PayBillStack {...stackInputsFor(props)} />
           </ErrorBoundary>
-        </PaymentSessionContext.Provider>
+        </ModuleStartContext.Provider>
       </PaperProvider>
     </GestureHandlerRootView>
   );

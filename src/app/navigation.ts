@@ -1,5 +1,6 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { UtilsRetailer } from './host';
+import type { BillOrigin } from '../shared/billOrigin';
 import type { CcfData, FieldDefinition, FieldOption } from '../shared/fieldTypes';
 
 /** Route parameters of the pay-bill stack, by route name. */
@@ -15,6 +16,8 @@ export type RootStackParamList = {
     paymentChannel?: unknown;
     ccfValue?: unknown;
     ccfData?: CcfData;
+    /** The chosen biller and the request that fetched the bill: what the payment pays, and to whom. */
+    billOrigin?: BillOrigin;
   };
   CarouselComponent: undefined;
   EnterAmountComponent: {
@@ -25,6 +28,8 @@ export type RootStackParamList = {
     subTitle?: string;
     paymentChannel?: unknown;
     ccfValue?: unknown;
+    /** As on the bill screen; handed on unchanged by the fee step and the other amount. */
+    billOrigin?: BillOrigin;
   };
   QVNMyBillsComponent: undefined;
   SearchListViewComponent: {

@@ -137,9 +137,11 @@ describe('card taps', () => {
     const current = view.currentRoute();
     expect(current?.name).toBe(route);
     if (route === 'FetchBillComponent') {
+      // The card's record is what was fetched, and its biller the one the payment goes to.
       expect(current?.params).toEqual({
         fieldList: expect.arrayContaining([expect.objectContaining({ apiKey: 'billAmount' })]),
         tempVal: expect.objectContaining({ displayRef: reference }),
+        billOrigin: { biller: payload.biller, payload },
       });
       expect(current?.params).not.toHaveProperty('tempVal.customerId');
     } else {

@@ -23,6 +23,7 @@ import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from 
 import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
 import { pathSegment } from '../services/requestPath';
 import { displayText, interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
+import { billOriginOf } from '../shared/billOrigin';
 import { fetchNativeBill, goToNativeAmountScreen, openFetchedBill } from './billActions';
 import {
   getBillPaymentStatus,
@@ -191,7 +192,10 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
         this.setErrorMessage(outcome.errorText);
         return;
       }
-      openFetchedBill(outcome.data.fields, this.props.navigation, '', { tempVal: bill });
+      openFetchedBill(outcome.data.fields, this.props.navigation, '', {
+        tempVal: bill,
+        billOrigin: billOriginOf(bill.biller, payload),
+      });
     });
   }
 

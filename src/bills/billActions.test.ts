@@ -136,16 +136,21 @@ describe('fetchBills', () => {
       biller: 'SBXPOW001',
       title: 'Bill Details',
       paymentChannel: '1.0',
+      billOrigin: { biller: 'SBXPOW001', payload },
     });
   });
 
-  it('goes to amount entry for a bill that skips the fetch view', async () => {
+  it("goes to amount entry for a bill that skips the fetch view, with the bill's origin", async () => {
     const payload = { biller: 'SBXFTG001', vehicleNumber: 'MH12AB1234', customerMobileNo: '9812345678' };
     const { navigate } = await fetchWith(`${FETCH_PATH}Fastag`, payload);
 
     expect(navigate).toHaveBeenCalledWith(
       'EnterAmountComponent',
-      expect.objectContaining({ ccfValue: '1', paymentChannel: '1.0' }),
+      expect.objectContaining({
+        ccfValue: '1',
+        paymentChannel: '1.0',
+        billOrigin: { biller: 'SBXFTG001', payload },
+      }),
     );
   });
 

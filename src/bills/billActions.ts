@@ -3,7 +3,8 @@ import { FirebaseAnalytics, UtilityBridge } from '../app/host';
 import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../shared/fields';
 import { fetchBillDetails, fetchPurposeResponse } from '../services/PayBillServices';
-import { interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
+import { interpretCompletion, interpretFetchAnswer, isRecord, metaOf } from '../services/responses';
+import { type BillOrigin, billOriginOf } from '../shared/billOrigin';
 import { safeWebPage } from '../services/safeAddress';
 
 /*
@@ -56,11 +57,12 @@ export function skipFetch(fields: readonly unknown[]): boolean {
   return hasLooseOne(fieldRecordsOf(fields), 'skipFetch');
 }
 
-/** Opens amount entry for a bill whose fetch view is skipped. */
+/** Opens amount entry for a bill whose fetch view is skipped; `billOrigin` says what the payment pays, and to whom. */
 export function showEnterAmountView(
   fields: readonly unknown[],
   navigation: NavigationLike | undefined,
   paymentChannel: unknown,
+  billOrigin?: BillOrigin,
 ): void {
   const records = fieldRecordsOf(fields);
   const zeroAmount = hasLooseOne(records, 'isZeroAmount');
@@ -94,6 +96,7 @@ export function showEnterAmountView(
     subTitle: Constants.partialPaySubTitle,
     ccfValue,
     paymentChannel,
+    billOrigin,
   });
 }
 
@@ -108,7 +111,7 @@ export function openFetchedBill(
   billParams: Omit<FetchBillParams, 'fieldList'>,
 ): void {
   if (skipFetch(fields)) {
-    showEnterAmountView(fields, navigation, paymentChannel);
+    showEnterAmountView(fields, navigation, paymentChannel, billParams.billOrigin);
     return;
   }
   navigateToScreen(navigation, Constants.fetchBillNavigationConstant, {
@@ -140,6 +143,7 @@ export function fetchBills(
       biller: payload.biller,
       title: Constants.BillDetails,
       paymentChannel: context.paymentChannel,
+      billOrigin: billOriginOf(payload.biller, payload),
     });
   });
 }
@@ -165,12 +169,12 @@ function redirectionUrlOf(data: unknown): string | undefined {
 
 /** How a hosted payment start ended, for the caller to decide on. */
 export type HostedPaymentOutcome =
-  /** The bank started the payment; its page opens `TimeOutValue` after the answer. */
+  /** The bank started the payment (status 0) with a safe page; the page opens `TimeOutValue` after the answer. */
   | { kind: 'opened'; url: string }
-  /** The bank answered without starting a payment. */
+  /** The bank's `meta` said it started nothing, or it gave no page that may be opened: nothing can be paid. */
   | { kind: 'refused'; text: string }
-  /** The request failed on its way: whether the bank started the payment is not known. */
-  | { kind: 'failed'; text: string };
+  /** The request failed on its way, or the answer has no `meta`: whether the bank started a payment is not known. */
+  | { kind: 'unknown'; text: string };
 
 /**
  * Starts a hosted payment and opens its page in the host's web view. The wait before the page opens is never
@@ -195,7 +199,7 @@ export function initiatePaymentWithPaymentTwoPointOne(
       if (url === undefined) {
         const text = outcome.ok ? Constants.defaultError : outcome.errorText;
         setErrorMessage(text);
-        resolve({ kind: isSuccess ? 'refused' : 'failed', text });
+        resolve({ kind: isSuccess && metaOf(result) !== undefined ? 'refused' : 'unknown', text });
         return;
       }
       setTimeout(() => openPaymentOptions(url), Constants.TimeOutValue);

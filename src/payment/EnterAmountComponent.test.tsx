@@ -223,10 +223,12 @@ describe('direct payment', () => {
     await enterAmount('Amount', '450');
     await proceed();
 
+    // The limit goes to the biller the payment goes to, which here only the route's payload names.
     expect((await view.waitForRequest(PATHS.limit)).payload).toEqual({
       customerNumber: CUSTOMER_MOBILE,
       feSessionId: FE_SESSION,
       amount: 450,
+      billerId: 'SBXMOB001',
     });
     const payment = await view.waitForRequest(PATHS.payment);
     expect(payment.headers).toEqual({ mobile: AGENT_MOBILE });

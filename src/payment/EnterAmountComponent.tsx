@@ -9,9 +9,9 @@ import { Typography } from '../design/Typography';
 import { fetchCcf } from '../services/PayBillServices';
 import { interpretFeeAnswer } from '../services/responses';
 import { FormBuilderComponent } from './FormBuilderComponent';
-import { leadingInteger, toNumber } from '../shared/fields';
+import { toNumber } from '../shared/fields';
 import { paymentChannelText } from './formRules';
-import { isPayableAmount, paiseOf, rupeesText, sumOfPaise } from './money';
+import { amountInPaise, feeInPaise, isPayableAmount, rupeesText } from './money';
 import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
 import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
 import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
@@ -217,18 +217,21 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
     this.responsePayload = data;
     const fees = feeEntriesOf(data);
     this.ccfData = ccfDataOf(fees);
-    const whole = leadingInteger(enteredAmount);
+    const entered = amountInPaise(enteredAmount, 'payment');
+    const fee = feeInPaise(fees.cusConvFee?.ccfValue);
+    const platformFee = feeInPaise(fees.couCusConvFee?.ccfValue);
+    // A fee that is no amount makes no total: nothing opens, and the agent is told.
+    if (entered === undefined || fee === undefined || platformFee === undefined) {
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
     // In paise: the entered whole rupees and both fees in full.
-    const total = sumOfPaise([
-      Number.isNaN(whole) ? 0 : whole,
-      fees.couCusConvFee?.ccfValue,
-      fees.cusConvFee?.ccfValue,
-    ]);
+    const total = Math.floor(entered / 100) * 100 + fee + platformFee;
     const { fieldValue } = this.state;
     const totalRows = fieldValue.filter((field) => field.apiKey === Constants.totalAmount);
     const exceeded = totalRows.find((field) => {
       const limit = field.validations?.maxvalue;
-      const highest = limit === undefined ? undefined : paiseOf(limit.value);
+      const highest = limit === undefined ? undefined : amountInPaise(limit.value, 'fee');
       return highest !== undefined && total > highest;
     });
     if (exceeded) {
@@ -258,6 +261,7 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
       title: Constants.BillDetails,
       paymentChannel: this.state.paymentChannel,
       ccfData: this.ccfData,
+      billOrigin: this.props.route.params.billOrigin,
     });
   }
 
@@ -269,6 +273,7 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
         formPayload: payload,
         routePayload: this.payload,
         mpin,
+        origin: this.props.route.params.billOrigin,
       }),
     );
   };

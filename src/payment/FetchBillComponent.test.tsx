@@ -6,6 +6,7 @@ import { onTestClock } from '../test/clock';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
+import { UNCONFIRMED_PAYMENT } from './flow/paymentRequests';
 import {
   AGENT_MOBILE,
   answerOnce,
@@ -288,12 +289,38 @@ describe('payment answers', () => {
       DEFAULT_ERROR,
     ],
     [
-      'a failure with a token hands the token on and shows its text',
+      'a failure with a token hands the token on and says the payment is not confirmed, with its text',
       { isSuccess: false, error: { messageText: 'Payment timed out', token: 'TKN-2' } },
       [['TKN-2']],
-      'Payment timed out',
+      `${UNCONFIRMED_PAYMENT}\nPayment timed out`,
     ],
-    ['a failure without a record shows the default text', { isSuccess: false }, [], DEFAULT_ERROR],
+    ['a failure without a record is not confirmed', { isSuccess: false }, [], UNCONFIRMED_PAYMENT],
+    [
+      'a flat record that is no refusal is not confirmed',
+      { isSuccess: true, response: { paymentStatus: 'PENDING', txnId: 'T9', token: 'TKN-9' } },
+      [['TKN-9']],
+      UNCONFIRMED_PAYMENT,
+    ],
+    [
+      'an envelope whose data has the amount is not confirmed',
+      { isSuccess: true, response: { meta: { status: 0 }, data: { billAmount: '1200.00' } } },
+      [],
+      UNCONFIRMED_PAYMENT,
+    ],
+    ['an empty record is not confirmed', { isSuccess: true, response: {} }, [], UNCONFIRMED_PAYMENT],
+    [
+      'the amount beside a refusing status is not confirmed, with the description',
+      {
+        isSuccess: true,
+        response: {
+          billAmount: '1200.00',
+          paymentStatus: 'FAILED',
+          meta: { status: 1, description: 'Declined. No money was debited.' },
+        },
+      },
+      [],
+      `${UNCONFIRMED_PAYMENT}\nDeclined. No money was debited.`,
+    ],
   ])('%s', async (_case, answer, tokens, error) => {
     const view = openBill();
     answerOnce(view, { [PATHS.payment]: answer });

@@ -195,6 +195,7 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
         customerName: this.fieldValue(Constants.CustomerName),
         billNumber: this.fieldValue(Constants.BillNumber),
         billChoice: this.multipleBillField() ? this.state.selectedBillIndex : undefined,
+        origin: this.props.route.params.billOrigin,
       }),
     );
   };
@@ -225,6 +226,7 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
       title: Constants.partialPayTitle,
       subTitle: Constants.partialPaySubTitle,
       paymentChannel: this.props.route.params.paymentChannel,
+      billOrigin: this.props.route.params.billOrigin,
     });
   };
 

@@ -10,6 +10,7 @@ import { Colors, Spacing, Typography } from '../design';
 import { pathSegment } from '../services/requestPath';
 import { displayText, interpretCompletion, isRecord } from '../services/responses';
 import { UiConfigContextProvider } from '../services/uiConfig';
+import { billOriginOf } from '../shared/billOrigin';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { type FieldDefinition, isExactlyOne } from '../shared/fields';
 import type { OfferRecord } from './form/formTypes';
@@ -160,6 +161,7 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
         title: Constants.directPayTitle,
         subTitle: Constants.directPaySubTitle,
         paymentChannel: this.state.paymentChannel,
+        billOrigin: billOriginOf(record.biller, record),
       });
       return;
     }

@@ -1,42 +1,49 @@
 /*
- * Rupee amounts arrive as texts and numbers. Sums and comparisons of money are made in whole paise, so that
- * 17.7 + 5.9 is 23.6 and not 23.599999999999998, and the rupee text of a sum is that of its exact value.
+ * Rupee amounts arrive as texts and numbers, from the agent and from the bank. Every amount that goes into a
+ * request or a sum passes one rule, and sums and comparisons are made in whole paise, so that 17.7 + 5.9 is 23.6
+ * and not 23.599999999999998, and the rupee text of a sum is that of its exact value.
  */
 
-const DECIMAL_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
+/** A payment amount must be above zero; a fee may be zero. */
+export type AmountUse = 'payment' | 'fee';
 
-/**
- * An amount in whole paise (a third decimal rounds half up), or undefined when the value is not a finite
- * number or its text.
- */
-export function paiseOf(value: unknown): number | undefined {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) {
-      return undefined;
-    }
-    text = String(value);
-    if (/e/i.test(text)) {
-      return Math.round(value * 100);
-    }
-  } else if (typeof value === 'string') {
-    text = value;
-  } else {
-    return undefined;
+/** Digits, optionally a point and one or two digits: no sign, no blank, no exponent, no grouping. */
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** The text an amount is read by: a text as it is, a number by its shortest text form (1e21 is "1e+21"). */
+function amountText(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
   }
-  const parts = DECIMAL_TEXT.exec(text);
-  if (!parts || (parts[2] === '' && (parts[3] ?? '') === '')) {
-    return undefined;
-  }
-  const [, sign, rupees, fraction = ''] = parts;
-  const digits = `${fraction}000`;
-  const paise = Number(rupees || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0);
-  return sign === '-' ? -paise : paise;
+  return typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The sum of amounts in paise; a value that is not an amount adds nothing. */
+/**
+ * The amount rule: the value in whole paise when it is a plain amount of at most two decimals whose paise are a
+ * safe integer, above zero for a payment; undefined for anything else. 1245.555, 0.30000000000000004, 1e-7, 1e21
+ * and "12345678901234567890" are no amounts; -0 reads as "0", a fee of nothing.
+ */
+export function amountInPaise(value: unknown, use: AmountUse): number | undefined {
+  const text = amountText(value);
+  if (text === undefined || !PLAIN_AMOUNT.test(text)) {
+    return undefined;
+  }
+  const [rupees, fraction = ''] = text.split('.');
+  const paise = Number(rupees) * 100 + Number(fraction.padEnd(2, '0'));
+  if (!Number.isSafeInteger(paise) || (use === 'payment' && paise === 0)) {
+    return undefined;
+  }
+  return paise;
+}
+
+/** A fee the bank may leave out: absent or empty is no fee; anything else must be an amount. */
+export function feeInPaise(value: unknown): number | undefined {
+  return value === undefined || value === null || value === '' ? 0 : amountInPaise(value, 'fee');
+}
+
+/** A sum for display: what is no amount adds nothing. */
 export function sumOfPaise(values: readonly unknown[]): number {
-  return values.reduce<number>((sum, value) => sum + (paiseOf(value) ?? 0), 0);
+  return values.reduce<number>((sum, value) => sum + (amountInPaise(value, 'fee') ?? 0), 0);
 }
 
 /** The rupee text of an amount in paise, as the number is written: 12360 is "123.6", 51500 is "515". */
@@ -51,17 +58,17 @@ export function rupeesText(paise: number): string {
   return `${sign}${whole}.${fraction}`;
 }
 
-const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+/** The amount as the limit service takes it: a number, exact to the paisa. */
+export function rupeesNumber(paise: number): number {
+  return paise / 100;
+}
 
 /** What an amount input must hold: digits, optionally a point and one or two digits, and more than zero. */
 export function isPlainAmount(text: string): boolean {
-  return PLAIN_AMOUNT.test(text) && (paiseOf(text) ?? 0) > 0;
+  return amountInPaise(text, 'payment') !== undefined;
 }
 
-/** An amount a request may carry: a finite positive number, or a plain amount's text ("500", "500.00"). */
+/** An amount a payment request may carry, text or number. */
 export function isPayableAmount(value: unknown): boolean {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) && value > 0;
-  }
-  return typeof value === 'string' && isPlainAmount(value);
+  return amountInPaise(value, 'payment') !== undefined;
 }

@@ -30,10 +30,30 @@ function pathMatches(match: PathMatch, path: unknown): boolean {
  * consulted first. Call it from `prepareHost`, before the screen sends its first request.
  */
 export function injectAnswer(host: SubstituteHost, match: PathMatch, completion: unknown): InjectedAnswer {
+  return intercept(host, match, () => completion);
+}
+
+/**
+ * As `injectAnswer`, with the answer the bank gave changed by `revise` (which gets a copy of it): a bill fetched
+ * again that differs in one row, say.
+ */
+export function reviseAnswer(
+  host: SubstituteHost,
+  match: PathMatch,
+  revise: (completion: BridgeCompletion) => BridgeCompletion,
+): InjectedAnswer {
+  return intercept(host, match, (real) => revise(structuredClone(real)));
+}
+
+function intercept(
+  host: SubstituteHost,
+  match: PathMatch,
+  answerFor: (real: BridgeCompletion) => unknown,
+): InjectedAnswer {
   const network: NetworkBridgeModule = host.modules.RNNetworkBridgeRetailer;
   const previous = network.createBankRequest;
   const send = previous.bind(network);
-  let answer: unknown = completion;
+  let answerOf: ((real: BridgeCompletion) => unknown) | undefined = answerFor;
   let markDelivered: () => void = () => undefined;
   const injected: InjectedAnswer = {
     delivered: new Promise<void>((resolve) => {
@@ -43,7 +63,7 @@ export function injectAnswer(host: SubstituteHost, match: PathMatch, completion:
     thrown: [],
     withdraw() {
       network.createBankRequest = previous;
-      answer = undefined;
+      answerOf = undefined;
     },
   };
   let used = false;
@@ -54,9 +74,9 @@ export function injectAnswer(host: SubstituteHost, match: PathMatch, completion:
       return;
     }
     used = true;
-    send(requestType, path, params, payload, headers, encrypted, () => {
+    send(requestType, path, params, payload, headers, encrypted, (real) => {
       try {
-        callback(structuredClone(answer) as BridgeCompletion);
+        callback(structuredClone(answerOf?.(real)) as BridgeCompletion);
       } catch (error) {
         injected.thrown.push(error);
       } finally {

@@ -16,6 +16,7 @@ import {
   resultHandedOver,
 } from './paymentJourney';
 import { PATHS } from './bankPaths';
+import { UNCONFIRMED_PAYMENT } from '../payment/flow/paymentRequests';
 
 /*
  * One bill is paid once, whatever the agent taps and however the host answers: the whole module, through the real
@@ -23,12 +24,10 @@ import { PATHS } from './bankPaths';
  */
 
 const SLOW = { timeout: 8000 };
-const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 // On the test's clock, so the agent leaves, fetches again and proceeds before the answer comes, however busy the machine.
 const LATE_MS = 1500;
 const IN_PROGRESS = /A payment is already in progress/;
 const ALREADY_PAID = /This bill has just been paid \(₹\d+\.\d\d\)\. It will not be paid again\./;
-const PAID_MOMENT_AGO = /was paid a moment ago\. Pay again\?/;
 
 interface Start {
   hostFaults?: HostFaults;
@@ -127,17 +126,24 @@ describe('after the result', () => {
     expect(results(view)).toBe(1);
   });
 
-  it('a PAN payment repeated on the amount screen asks first: Cancel sends nothing, Pay again pays once more', async () => {
+  it('a PAN payment of another amount repeated is refused; a new amount of the bill asks first, and needs no second question for its PAN', async () => {
     const view = startModule();
     await payOverTheLimitWithPan({ pan: 'ABCDE1234F', holderName: 'Asha Rao', dateOfBirth: '15/08/1990' });
     await resultHandedOver(view);
     expect(requestCounts(view)).toMatchObject({ [PATHS.pan]: 1, [PATHS.payment]: 1 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    expect(await screen.findByText(/₹60000 for this customer was paid a moment ago/)).toBeOnTheScreen();
+    expect(await screen.findByText(/This bill has just been paid \(₹60000\)/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    fireEvent.changeText(screen.getByLabelText('Bill Amount'), '700');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(
+      await screen.findByText('₹60000 was paid for this bill a moment ago. Pay ₹700 more?'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await passTime(100);
-    expect(screen.queryByText(PAID_MOMENT_AGO)).toBeNull();
+    expect(screen.queryByText(/Pay ₹700 more/)).toBeNull();
     expect(requestCounts(view)).toMatchObject({ [PATHS.pan]: 1, [PATHS.payment]: 1 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
@@ -168,11 +174,13 @@ describe('a payment without an answer', () => {
     // The bank pays, but the host reports a failure without an answer: the money moved unseen.
     injectAnswer(view.host, PATHS.payment, { isSuccess: false });
     await proceed();
-    expect(await screen.findByText(DEFAULT_ERROR, {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText(UNCONFIRMED_PAYMENT, {}, SLOW)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     await proceed();
-    expect(await screen.findByText(/may have been paid a moment ago: no answer came/)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(/may have been paid a moment ago: the bank did not confirm it/),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Pay again' }));
     expect(await screen.findByText(/This bill has already been paid/, {}, SLOW)).toBeOnTheScreen();
     expect(payments(view)).toBe(2);
@@ -260,20 +268,20 @@ describe('other ways to pay', () => {
   });
 });
 
-describe('a new module session', () => {
-  it('forgets the payments of the last one; the bank refuses a bill number it has paid', async () => {
+describe('a new start of the module', () => {
+  it('remembers the payments of the last one: the bill paid there is not paid again', async () => {
     const first = startModule({ bankRefusesRepeats: true });
     await openPowerBill();
     await proceed();
     await resultHandedOver(first);
     first.unmount();
 
-    // The host starts the module again over the same bank session.
+    // The host starts the module again over the same bank session and the same runtime.
     render(<PayBillRootComponent screenName="bbps_onboarding" />);
     await openPowerBill();
     await proceed();
-    expect(await screen.findByText(/This bill has already been paid/, {}, SLOW)).toBeOnTheScreen();
-    expect(payments(first)).toBe(2);
+    expect(await screen.findByText(ALREADY_PAID, {}, SLOW)).toBeOnTheScreen();
+    expect(payments(first)).toBe(1);
     expect(results(first)).toBe(1);
   });
 });

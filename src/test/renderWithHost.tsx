@@ -9,7 +9,6 @@ import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPay
 import { ROUTE_NAMES, ROUTES } from '../app/routes';
 import type { RootStackParamList, RouteName } from '../app/navigation';
 import { paperTheme } from '../design/paperTheme';
-import { PaymentSession, PaymentSessionContext } from '../payment/flow/paymentSession';
 import type { RequestMatch, SubstituteHost } from '../../sandbox/host';
 import type { CallRecord, EventRecord, RequestRecord } from '../../sandbox/host/records';
 import { installTestHost, type TestHostOptions } from './hostHarness';
@@ -120,24 +119,21 @@ export function renderWithHost<R extends RouteName>(
   const view = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <PaperProvider theme={paperTheme}>
-        {/* The module's root gives each of its mounts a payment session; so does each drawing here. */}
-        <PaymentSessionContext.Provider value={new PaymentSession()}>
-          <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-                {ROUTE_NAMES.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    options={ROUTES[name].options}
-                    component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
-                    initialParams={name === route ? (options.params as object | undefined) : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </QVNPayBillStackContainer.Provider>
-        </PaymentSessionContext.Provider>
+        <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  options={ROUTES[name].options}
+                  component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
+                  initialParams={name === route ? (options.params as object | undefined) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QVNPayBillStackContainer.Provider>
       </PaperProvider>
     </GestureHandlerRootView>,
   );

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { REGISTERED_NAME } from '../../../src/index';
 import { createSubstituteHost, httpTransport, type HostScenario, type ScenarioPatch } from '../../host';
 import type { RecordChange } from '../../host/records';
+import { resetPaymentLedger } from '../../../testing/paymentLedger';
 import { pressHardwareBack } from '../shim/hardwareBack';
 import { onExitApp } from '../shim/backHandler';
 import { version as MODULE_VERSION } from '../../../package.json';
@@ -156,7 +157,7 @@ export class Playground {
   }
 
   async reset(): Promise<void> {
-    await this.host.reset();
+    await Promise.all([this.host.reset(), resetPaymentLedger()]);
     this.logs.length = 0;
     this.update({ webView: undefined });
   }

@@ -12,11 +12,12 @@ import {
   fetchPurposeResponse,
 } from '../../services/PayBillServices';
 import { interpretLimitAnswer, interpretPanAnswer, orDefault } from '../../services/responses';
+import { currentModuleStart, type ModuleStart } from '../../app/host/moduleStart';
+import { ModuleStartContext } from '../../app/moduleStartContext';
 import { InfoAlertDialog } from '../dialogs/InfoAlertDialog';
 import type { CcfData } from '../../shared/fieldTypes';
 import type { PanFieldKey } from '../form/formTypes';
 import { isPaymentChannelTwoPointOne } from '../formRules';
-import { isPayableAmount } from '../money';
 import { checkPanFields, initialPanFields, withPanInput, type PanFields } from './panRules';
 import type { PaymentRequest } from './paymentPayloads';
 import {
@@ -27,13 +28,7 @@ import {
   type Payload,
   type RequestHeaders,
 } from './paymentRequests';
-import {
-  type PaymentEnd,
-  PaymentGuardTexts,
-  PaymentSession,
-  PaymentSessionContext,
-  type PaymentTicket,
-} from './paymentSession';
+import { type PaymentEnd, PaymentGuardTexts, paymentLedger, type PaymentTicket } from './paymentLedger';
 
 /** The part of a payment screen's state that the shared payment steps keep. */
 export interface PaymentScreenState {
@@ -79,12 +74,13 @@ const REPEAT_PAY = { label: PaymentGuardTexts.payAgain };
  * hand-off or the hosted payment. Each screen builds its own payment request and says which payment channel and
  * fee record apply.
  *
- * Service answers may come after the screen has closed; they then change nothing on it. The lock lives in the
- * module's payment session, not in the screen: leaving a screen while its payment is unanswered, or opening the
- * same bill again, does not pay it twice.
+ * Service answers may come after the screen has closed; they then change nothing on it, though a payment's answer
+ * still settles the ledger, hands its token on and, when paid, hands the result over. The lock lives in the
+ * runtime's payment ledger, not in the screen: leaving a screen while its payment is unanswered, opening the same
+ * bill again, or starting the module again does not pay it twice.
  */
 export abstract class PaymentScreen<P, S extends PaymentScreenState> extends React.Component<P, S> {
-  static override contextType = PaymentSessionContext;
+  static override contextType = ModuleStartContext;
 
   /** The host's parameter record; empty until the host answers. */
   bridgeParams: HostParameters = {};
@@ -97,7 +93,11 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
   private ticket: PaymentTicket | undefined;
   /** The payment waiting for the agent's answer to the repeat question. */
   private repeatedPayment: PaymentRequest | undefined;
-  private ownSession: PaymentSession | undefined;
+  /**
+   * The payment the agent said to pay again, while nothing was recorded since: a PAN round of the same proceed
+   * does not ask a second time.
+   */
+  private confirmedPayment: { payment: string; version: number } | undefined;
   private unmounted = false;
 
   /** The channel the payment goes out on; "2.1" is the hosted payment. */
@@ -111,13 +111,9 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     this.ticket?.abandon();
   }
 
-  private paymentSession(): PaymentSession {
-    const given = this.context as React.ContextType<typeof PaymentSessionContext>;
-    if (given) {
-      return given;
-    }
-    this.ownSession ??= new PaymentSession();
-    return this.ownSession;
+  /** The module start this screen belongs to; a screen drawn outside the root belongs to the latest. */
+  private moduleStart(): ModuleStart {
+    return (this.context as React.ContextType<typeof ModuleStartContext>) ?? currentModuleStart();
   }
 
   protected requestHostParameters(): void {
@@ -143,18 +139,26 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
   }
 
   /**
-   * A proceed with its payment request built. The payment session decides first: a payment still unanswered, from
-   * any screen, or a bill already paid stops it with an alert; a payment that repeats one just made waits for the
-   * agent to confirm it. Then the daily limit (or the PAN, once asked for) is checked, and the payment follows.
+   * A proceed with its payment request built (none when its amount breaks the amount rule or its bill names
+   * another biller than the one chosen). The ledger decides first, once it has read back the device's records: a
+   * payment still unanswered, or a bill already paid, stops it with an alert; any other payment of a bill paid or
+   * sent before waits for the agent to confirm it. Then the daily limit (or the PAN, once asked for) is checked, and
+   * the payment follows.
    */
-  protected payBill(request: PaymentRequest, confirmed = false): void {
-    // Neither the limit check nor the payment goes out for an amount that is not one.
-    if (!isPayableAmount(request.payload.paymentAmt)) {
+  protected payBill(request: PaymentRequest | undefined, confirmed = false): void {
+    if (!request) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
-    const session = this.paymentSession();
-    const verdict = session.verdict(request.identity, this);
+    paymentLedger().whenReady(() => this.judge(request, confirmed));
+  }
+
+  private judge(request: PaymentRequest, confirmed: boolean): void {
+    if (this.unmounted) {
+      return;
+    }
+    const ledger = paymentLedger();
+    const verdict = ledger.verdict(request.identity, this);
     if (verdict.kind === 'ownProceed') {
       return;
     }
@@ -162,15 +166,21 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
       this.setErrorMessage(verdict.text);
       return;
     }
-    if (verdict.kind === 'confirm' && !confirmed) {
+    const agreed =
+      confirmed ||
+      (this.confirmedPayment?.payment === request.identity.payment &&
+        this.confirmedPayment.version === ledger.version);
+    if (verdict.kind === 'confirm' && !agreed) {
       this.repeatedPayment = request;
       this.updatePayment({ repeatQuestion: verdict.text });
       return;
     }
-    const ticket = session.begin(request.identity, this, confirmed);
+    const ticket = ledger.begin(request.identity, this, this.moduleStart(), agreed);
     if (!ticket) {
       return;
     }
+    this.confirmedPayment =
+      verdict.kind === 'confirm' ? { payment: request.identity.payment, version: ledger.version } : undefined;
     this.ticket = ticket;
     FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
     // Gone from this and every later payload of the screen built from the host's record.
@@ -180,11 +190,11 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     if (this.state.showPanField) {
       this.oncheckPanValidation(Constants.payBillURL, request.payload, request.headers);
     } else {
-      this.checkLimitEnquiry(request.formPayload, request.headers);
+      this.checkLimitEnquiry(request);
     }
   }
 
-  /** Ends this screen's hold on the payment session (by `ticket`, which a later proceed may have replaced). */
+  /** Ends this screen's hold on the ledger (by `ticket`, which a later proceed may have replaced). */
   private endTicket(how: PaymentEnd, ticket = this.ticket): void {
     ticket?.end(how);
     if (this.ticket === ticket) {
@@ -194,6 +204,7 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
 
   private readonly onRepeatCancel = (): void => {
     this.repeatedPayment = undefined;
+    this.confirmedPayment = undefined;
     this.updatePayment({ repeatQuestion: '' });
   };
 
@@ -231,12 +242,11 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
     return check.passed;
   };
 
-  /** The daily-limit check of `purposePayload`; a pass goes on to the payment. */
-  protected checkLimitEnquiry(formPayload: Payload, headers: RequestHeaders): void {
-    const payload = this.purposePayload;
+  /** The daily-limit check of the payment; a pass goes on to the payment. */
+  protected checkLimitEnquiry({ payload, headers, biller, paise }: PaymentRequest): void {
     checkLimitEnquiryValidation(
       Constants.fetchLimitEnquiryUrl,
-      limitEnquiryPayload(payload, formPayload),
+      limitEnquiryPayload(payload, biller, paise),
       true,
       (isSuccess, result) => {
         const outcome = interpretLimitAnswer(isSuccess, result);
@@ -276,19 +286,25 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
   };
 
   /**
-   * The checks passed: the payment leaves, unless the screen was left during the checks and let the payment
-   * session go, which another proceed may hold by now.
+   * The checks passed: the payment's record is kept, then the payment leaves, unless the screen was left during the
+   * checks and let the ledger go, which another proceed may hold by now.
    */
   protected startPayment(path: string, payload: Payload, headers: RequestHeaders): void {
     const ticket = this.ticket;
-    if (!ticket?.paying()) {
+    if (!ticket) {
       return;
     }
-    const hosted = isPaymentChannelTwoPointOne(this.paymentChannelOfPayment());
-    const outcome: Promise<{ kind: PaymentEnd }> = hosted
-      ? this.initiatePaymentWithPH(payload, headers)
-      : this.initiatePaymentWithMpin(path, payload, headers);
-    void outcome.then(({ kind }) => this.endTicket(kind, ticket));
+    void ticket.paying().then((holds) => {
+      if (!holds) {
+        return;
+      }
+      this.confirmedPayment = undefined;
+      const hosted = isPaymentChannelTwoPointOne(this.paymentChannelOfPayment());
+      const outcome: Promise<{ kind: PaymentEnd }> = hosted
+        ? this.initiatePaymentWithPH(payload, headers)
+        : this.initiatePaymentWithMpin(path, payload, headers);
+      void outcome.then(({ kind }) => this.endTicket(kind, ticket));
+    });
   }
 
   initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> {

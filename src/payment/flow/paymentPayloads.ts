@@ -1,16 +1,36 @@
 import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
 import { displayText } from '../../services/responses';
+import { type BillOrigin, billerText } from '../../shared/billOrigin';
+import { amountInPaise } from '../money';
+import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './billIdentity';
 import { paymentHeaders, type Payload, type RequestHeaders } from './paymentRequests';
-import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './paymentSession';
 
-/** Everything one proceed pays with: the payment payload, its headers, the form's payload and the bill it pays. */
+/** Everything one proceed pays with: the payment payload, its headers, the biller, the amount and the bill. */
 export interface PaymentRequest {
   payload: Payload;
   headers: RequestHeaders;
-  /** The form's own payload; the limit enquiry names its biller. */
-  formPayload: Payload;
+  /** The biller the limit check and the payment go to. */
+  biller: string | undefined;
+  /** The payment amount in paise. */
+  paise: number;
   identity: PaymentIdentity;
+}
+
+/**
+ * The biller a payment goes to: the one the agent chose, which the bill's own biller row may repeat but not
+ * contradict (undefined then: nothing is paid); where no choice is known, the bill's row.
+ */
+function payingBiller(
+  origin: BillOrigin | undefined,
+  formPayload: Payload,
+): { biller: string | undefined } | undefined {
+  const named = billerText(formPayload.biller);
+  const chosen = origin?.biller;
+  if (chosen === undefined) {
+    return { biller: named };
+  }
+  return named === undefined || named === chosen ? { biller: chosen } : undefined;
 }
 
 /**
@@ -22,18 +42,30 @@ function hostRecordOfPayment(bridgeParams: HostParameters): Payload {
   return record;
 }
 
-/** The request of a built payment payload: its headers, and the bill it pays, read from the payload's biller and amount. */
+type BillParts = Pick<IdentityParts, 'formValues' | 'billNumber' | 'choice'>;
+
+/**
+ * The request of a built payment payload, sent to the paying biller: undefined when the amount breaks the amount
+ * rule or the bill names another biller than the one chosen.
+ */
 function paymentRequest(
   payload: Payload,
   bridgeParams: HostParameters,
-  formPayload: Payload,
-  identity: Omit<IdentityParts, 'biller' | 'amount'>,
-): PaymentRequest {
+  origin: BillOrigin | undefined,
+  bill: BillParts,
+): PaymentRequest | undefined {
+  const paying = payingBiller(origin, bill.formValues);
+  const paise = amountInPaise(payload.paymentAmt, 'payment');
+  if (paying === undefined || paise === undefined) {
+    return undefined;
+  }
+  const { biller } = paying;
   return {
-    payload,
+    payload: biller === undefined ? payload : { ...payload, biller },
     headers: paymentHeaders(bridgeParams),
-    formPayload,
-    identity: paymentIdentity({ ...identity, biller: payload.biller, amount: payload.paymentAmt }),
+    biller,
+    paise,
+    identity: paymentIdentity({ ...bill, biller, origin, paise, amount: payload.paymentAmt }),
   };
 }
 
@@ -48,10 +80,11 @@ export interface BillPaymentInputs {
   billNumber: unknown;
   /** Which bill of a multiple-bill field is paid. */
   billChoice?: unknown;
+  origin: BillOrigin | undefined;
 }
 
 /** The payment of a fetched bill: the host's identity forced over the form, with the bill's name and number. */
-export function billPayment(inputs: BillPaymentInputs): PaymentRequest {
+export function billPayment(inputs: BillPaymentInputs): PaymentRequest | undefined {
   const { bridgeParams, formPayload, mpin, customerName, billNumber } = inputs;
   const host = hostRecordOfPayment(bridgeParams);
   const bbps = formPayload.isBBPS ? {} : { isBBPS: true, isBBPSLogo: true, bbpsStatus: false };
@@ -73,8 +106,8 @@ export function billPayment(inputs: BillPaymentInputs): PaymentRequest {
     ...(customerName === undefined ? {} : { customerName }),
     ...(billNumber === undefined ? {} : { BillNumber: billNumber }),
   };
-  const identity = { values: formPayload, billNumber, choice: inputs.billChoice };
-  return paymentRequest(payload, bridgeParams, formPayload, identity);
+  const bill = { formValues: formPayload, billNumber, choice: inputs.billChoice };
+  return paymentRequest(payload, bridgeParams, inputs.origin, bill);
 }
 
 export interface AmountPaymentInputs {
@@ -83,18 +116,21 @@ export interface AmountPaymentInputs {
   /** The route's payload, laid over the form's. */
   routePayload: Payload;
   mpin: string;
+  origin: BillOrigin | undefined;
 }
 
 /**
  * The payment of an entered amount. It carries no logo flag and no bill number, and the route's payload may bring
- * its own host identity: the amount alone tells one such payment from another.
+ * its own host identity. Another amount of a fetched bill is still that bill: its number comes with the bill's
+ * values in the route's payload.
  */
 export function amountPayment({
   bridgeParams,
   formPayload,
   routePayload,
   mpin,
-}: AmountPaymentInputs): PaymentRequest {
+  origin,
+}: AmountPaymentInputs): PaymentRequest | undefined {
   const merged: Payload = {
     ...hostRecordOfPayment(bridgeParams),
     ...formPayload,
@@ -113,5 +149,7 @@ export function amountPayment({
     channel: Constants.channel,
     customerId: merged.customerMobileNo,
   };
-  return paymentRequest(payload, bridgeParams, formPayload, { values: { ...formPayload, ...routePayload } });
+  const values = { ...formPayload, ...routePayload };
+  const bill = { formValues: values, billNumber: values[Constants.BillNumber] };
+  return paymentRequest(payload, bridgeParams, origin, bill);
 }

@@ -2,12 +2,15 @@ import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
 import {
   answerErrorText,
+  descriptionOf,
   displayText,
   envelopeOf,
   failureText,
   isRecord,
-  orDefault,
+  isStatusZero,
+  metaOf,
 } from '../../services/responses';
+import { rupeesNumber } from '../money';
 import type { PanFields } from './panRules';
 
 export type Payload = Record<string, unknown>;
@@ -22,17 +25,17 @@ function withoutAbsent(record: Payload): Payload {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
-/** The amount as the limit service wants it: a number, read from the payment amount's text. */
-function decimalOf(value: unknown): number {
-  return typeof value === 'number' ? value : Number.parseFloat(displayText(value));
-}
-
-export function limitEnquiryPayload(purposePayload: Payload, formPayload: Payload): Payload {
+/** The daily-limit check of a payment: its customer, session, amount (a number) and the biller it goes to. */
+export function limitEnquiryPayload(
+  purposePayload: Payload,
+  biller: string | undefined,
+  paise: number,
+): Payload {
   return withoutAbsent({
     customerNumber: purposePayload.customerId,
     feSessionId: purposePayload.feSessionId,
-    amount: decimalOf(purposePayload.paymentAmt),
-    billerId: formPayload.biller,
+    amount: rupeesNumber(paise),
+    billerId: biller,
   });
 }
 
@@ -53,28 +56,55 @@ export interface PaymentToken {
 }
 
 export type PaymentOutcome =
+  /** The bank paid: the answer has `billAmount` and no `meta`, or a `meta` of status 0. */
   | { kind: 'paid'; response: Payload; token: unknown }
-  /** The bank answered and did not pay. */
+  /** The bank said it did not pay: no `billAmount`, and a status other than 0. */
   | { kind: 'refused'; text: string; token: PaymentToken }
-  /** The request failed on its way: no answer says whether the money moved. */
-  | { kind: 'failed'; text: string; token: PaymentToken };
+  /** Nothing says whether the money moved: a failure on the way, or an answer that is neither of the above. */
+  | { kind: 'unknown'; text: string; token: PaymentToken };
+
+export const UNCONFIRMED_PAYMENT =
+  'The bank did not confirm whether this payment went through. Please check its status before paying again.';
 
 function tokenOf(record: unknown): PaymentToken {
   const value = isRecord(record) ? record.token : undefined;
   return { present: value !== undefined && value !== null, value };
 }
 
+/** A status that says something other than 0: a number, or a text of digits. */
+function isOtherStatus(status: unknown): boolean {
+  if (typeof status === 'number') {
+    return Number.isFinite(status) && status !== 0;
+  }
+  return typeof status === 'string' && /^\d+$/.test(status) && Number(status) !== 0;
+}
+
+/** The answer's own words, under the headline of a payment whose fate is unknown. */
+function unconfirmed(detail: string): string {
+  return detail === '' ? UNCONFIRMED_PAYMENT : `${UNCONFIRMED_PAYMENT}\n${detail}`;
+}
+
 /**
- * The MPIN payment answers with a flat record: `billAmount` in it, whatever its value, marks the payment made.
- * Any other answer is a refusal, and a failure of the bridge leaves the payment's fate unknown; both may still
- * carry a token for the host.
+ * The MPIN payment answers with a flat record. Only a record that says it paid counts as paid, and only one that
+ * says it did not as refused: any other answer, like a failure of the bridge, leaves the payment's fate unknown,
+ * and the agent is told so. Each may carry a token for the host.
  */
 export function interpretPaymentAnswer(isSuccess: boolean, result: unknown): PaymentOutcome {
-  const response = envelopeOf(result);
-  if (isSuccess && response && Object.hasOwn(response, Constants.billAmount)) {
-    return { kind: 'paid', response, token: response.token };
+  const token = tokenOf(result);
+  if (!isSuccess) {
+    return { kind: 'unknown', text: unconfirmed(isRecord(result) ? failureText(result) : ''), token };
   }
-  return isSuccess
-    ? { kind: 'refused', text: answerErrorText(result), token: tokenOf(result) }
-    : { kind: 'failed', text: orDefault(failureText(result)), token: tokenOf(result) };
+  const response = envelopeOf(result);
+  const meta = metaOf(result);
+  const detail = meta ? descriptionOf(result) : displayText(response?.messageText);
+  if (response && Object.hasOwn(response, Constants.billAmount)) {
+    if (response.meta === undefined || isStatusZero(meta, 'loose')) {
+      return { kind: 'paid', response, token: response.token };
+    }
+    return { kind: 'unknown', text: unconfirmed(detail), token };
+  }
+  if (meta && isOtherStatus(meta.status)) {
+    return { kind: 'refused', text: answerErrorText(result), token };
+  }
+  return { kind: 'unknown', text: unconfirmed(detail), token };
 }

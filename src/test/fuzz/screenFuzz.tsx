@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ErrorDialogComponent } from '../../app/ErrorDialogComponent';
 import type { RouteName } from '../../app/navigation';
 import { clearRecords } from '../../../sandbox/host/records';
+import { resetPaymentLedger } from '../../../testing/paymentLedger';
 import { onTestClock, passTime } from '../clock';
 import { withoutModuleLog } from '../quietLog';
 import { injectAnswer, type InjectedAnswer, type PathMatch } from '../injectAnswer';
@@ -127,6 +128,8 @@ export function render<R extends RouteName>(Screen: AnyScreen, options: RenderOp
       clearRecords(view.host.records);
       // The platform's mocked native modules record every call, thousands a run; the fuzz never reads them.
       jest.clearAllMocks();
+      // Each run pays as if for the first time: the runtime's ledger would otherwise ask about the last run's bill.
+      await resetPaymentLedger();
     },
     delivered: (index) => delivered(injected[index]),
     async check(steps) {

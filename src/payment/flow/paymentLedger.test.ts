@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ModuleStart } from '../../app/host/moduleStart';
+import { paymentIdentity, type IdentityParts } from './billIdentity';
+import { ENTRY_LIFETIME_MS, LEDGER_STORAGE_KEY } from './ledgerStore';
+import { type PaymentEnd, PaymentGuardTexts, paymentLedger, renewPaymentLedger } from './paymentLedger';
+
+const CONSUMER = { consumerNumber: '1234567890', customerMobileNo: '9812345678' };
+
+const bill = (overrides: Partial<IdentityParts> = {}): IdentityParts => ({
+  biller: 'SBXPOW001',
+  origin: { biller: 'SBXPOW001', payload: { ...CONSUMER, biller: 'SBXPOW001' } },
+  formValues: { ...CONSUMER, billAmount: '1200.00' },
+  billNumber: 'SBX00000042',
+  paise: 120000,
+  amount: '1200.00',
+  ...overrides,
+});
+
+describe('paymentIdentity', () => {
+  const base = paymentIdentity(bill());
+
+  it.each<[string, Partial<IdentityParts>, 'same payment' | 'same bill' | 'other bill']>([
+    [
+      'another fetch of it: a new host record, a per-fetch reference, a bill number with a trailing blank',
+      {
+        formValues: { ...CONSUMER, retailerBalance: '11200.50', feSessionId: 'x', fetchRef: 'R-2' },
+        billNumber: 'SBX00000042 ',
+      },
+      'same payment',
+    ],
+    ['another amount of it', { paise: 130000, amount: '1300' }, 'same bill'],
+    ['another bill of a multiple-bill fetch', { choice: 1, paise: 90000 }, 'same bill'],
+    ['another bill number of the biller', { billNumber: 'SBX00000043' }, 'other bill'],
+    ['another biller', { biller: 'SBXPOW002' }, 'other bill'],
+  ])('%s: %s', (_case, change, expected) => {
+    const other = paymentIdentity(bill(change));
+    const found =
+      other.payment === base.payment ? 'same payment' : other.bill === base.bill ? 'same bill' : 'other bill';
+    expect(found).toBe(expected);
+  });
+
+  it('knows a bill without a number by the values it was fetched with, amounts and host keys aside', () => {
+    const recharge = (payload: Record<string, unknown>, paise: number) =>
+      paymentIdentity(bill({ billNumber: undefined, origin: { biller: 'SBXMOB001', payload }, paise }));
+    const first = recharge({ ...CONSUMER, billAmount: '500', customerId: 'agent', channel: 'RAPP' }, 50000);
+    expect(recharge({ ...CONSUMER, billAmount: '600' }, 60000).bill).toBe(first.bill);
+    expect(recharge({ ...CONSUMER }, 50000).payment).toBe(first.payment);
+    expect(recharge({ ...CONSUMER, consumerNumber: '1234567891' }, 50000).bill).not.toBe(first.bill);
+  });
+});
+
+describe('the payment ledger', () => {
+  const screenA = {};
+  const screenB = {};
+  const identity = paymentIdentity(bill());
+  let start: ModuleStart;
+
+  beforeEach(() => {
+    start = new ModuleStart();
+  });
+
+  async function pay(
+    end: PaymentEnd,
+    payment = identity,
+    owner: object = screenA,
+    from = start,
+  ): Promise<void> {
+    const ticket = paymentLedger().begin(payment, owner, from, true);
+    await ticket?.paying();
+    ticket?.end(end);
+  }
+
+  const storedEntries = async () => JSON.parse((await AsyncStorage.getItem(LEDGER_STORAGE_KEY)) ?? '[]');
+
+  it('lets go when the screen is left during the checks, and holds once the payment has left', async () => {
+    const ledger = paymentLedger();
+    const checking = ledger.begin(identity, screenA, start);
+    checking?.abandon();
+    await expect(checking?.paying()).resolves.toBe(false);
+
+    const paying = ledger.begin(identity, screenB, start);
+    await expect(paying?.paying()).resolves.toBe(true);
+    paying?.abandon();
+    expect(ledger.verdict(paymentIdentity(bill({ biller: 'SBXGAS001' })), screenA).kind).toBe('inProgress');
+    expect(ledger.verdict(identity, screenB).kind).toBe('ownProceed');
+  });
+
+  it.each([
+    ['refused', 'free', undefined],
+    ['stopped', 'free', undefined],
+    ['paid', 'alreadyPaid', PaymentGuardTexts.alreadyPaid('1200.00')],
+    ['opened', 'confirm', PaymentGuardTexts.pageOpened('1200.00')],
+    ['unknown', 'confirm', PaymentGuardTexts.mayHavePaid('1200.00')],
+  ] as const)('after a payment %s the same payment is %s', async (end, kind, text) => {
+    await pay(end);
+    const verdict = paymentLedger().verdict(identity, screenB);
+    expect(verdict).toEqual(text === undefined ? { kind } : { kind, text });
+    expect(paymentLedger().begin(identity, screenB, start) !== undefined).toBe(kind === 'free');
+  });
+
+  it('asks before another payment of a paid bill: another amount, another bill of the same fetch', async () => {
+    await pay('paid');
+    const more = paymentIdentity(bill({ paise: 130000, amount: '1300' }));
+    expect(paymentLedger().verdict(more, screenB)).toEqual({
+      kind: 'confirm',
+      text: PaymentGuardTexts.paidBefore('1200.00', '1300'),
+    });
+    expect(paymentLedger().verdict(paymentIdentity(bill({ choice: 2 })), screenB).kind).toBe('confirm');
+    expect(paymentLedger().verdict(paymentIdentity(bill({ billNumber: 'SBX9' })), screenB).kind).toBe('free');
+  });
+
+  it('a payment unanswered when its start ended guards its own bill only, and its late answer settles it', async () => {
+    const ticket = paymentLedger().begin(identity, screenA, start);
+    await ticket?.paying();
+    start.end();
+    const later = new ModuleStart();
+    expect(paymentLedger().verdict(identity, screenB)).toEqual({
+      kind: 'confirm',
+      text: expect.stringMatching(
+        /^A payment of ₹1200\.00 for this bill was sent at \d\d:\d\d and no result came yet\./,
+      ),
+    });
+    await pay('paid', paymentIdentity(bill({ billNumber: 'SBX00000043' })), screenB, later);
+
+    ticket?.end('paid');
+    expect(paymentLedger().verdict(identity, screenB).kind).toBe('alreadyPaid');
+  });
+
+  it('keeps a day of records on the device, without the bill in clear, and the next runtime asks from them', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 10, 42) });
+    try {
+      await paymentLedger().ready();
+      await pay('paid');
+      await pay('unknown', paymentIdentity(bill({ billNumber: 'SBX00000043', amount: '99' })));
+      const text = JSON.stringify(await storedEntries());
+      expect(text).not.toMatch(/SBX0000004|1234567890|9812345678|SBXPOW001/);
+
+      await renewPaymentLedger(false);
+      await paymentLedger().ready();
+      expect(paymentLedger().verdict(identity, screenB)).toEqual({
+        kind: 'confirm',
+        text: PaymentGuardTexts.paidEarlier('1200.00', '10:42'),
+      });
+      expect(paymentLedger().verdict(paymentIdentity(bill({ billNumber: 'SBX00000043' })), screenB)).toEqual({
+        kind: 'confirm',
+        text: PaymentGuardTexts.sentEarlier('99', '10:42'),
+      });
+
+      jest.setSystemTime(Date.now() + ENTRY_LIFETIME_MS);
+      await renewPaymentLedger(false);
+      await paymentLedger().ready();
+      expect(paymentLedger().verdict(identity, screenB).kind).toBe('free');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('pays also when the device cannot keep the record', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const ticket = paymentLedger().begin(identity, screenA, start);
+    await expect(ticket?.paying()).resolves.toBe(true);
+    jest.restoreAllMocks();
+  });
+});
