@@ -21,7 +21,7 @@ import { finishActivity, navigateToScreen, type NavigationLike } from '../app/na
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
 import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
-import { pathSegment } from '../services/requestPath';
+import { bankPath } from '../services/requestPath';
 import { displayText, interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
 import { billOriginOf } from '../shared/billOrigin';
 import { fetchNativeBill, goToNativeAmountScreen, openFetchedBill } from './billActions';
@@ -176,13 +176,12 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
   }
 
   fetchBill(bill: MyBillRecord): void {
-    const subCategory = pathSegment(displayText(bill.subCategory));
-    if (subCategory === undefined) {
+    const path = bankPath(Constants.fetchBillURL, this.version, displayText(bill.subCategory));
+    if (path === undefined) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
     const payload: Record<string, unknown> = { ...bill };
-    const path = `${Constants.fetchBillURL}${this.version}/${subCategory}`;
     this.showLoader(true);
     payload.customerId = payload.customerMobileNo;
     fetchBillDetails(path, payload, (isSuccess, result) => {

@@ -7,7 +7,7 @@ import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navigation';
 import { fetchBills, fetchNativeBill, goToNativeAmountScreen } from '../bills/billActions';
 import { Colors, Spacing, Typography } from '../design';
-import { pathSegment } from '../services/requestPath';
+import { bankPath } from '../services/requestPath';
 import { displayText, interpretCompletion, isRecord } from '../services/responses';
 import { UiConfigContextProvider } from '../services/uiConfig';
 import { billOriginOf } from '../shared/billOrigin';
@@ -103,12 +103,8 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
    * Undefined for a sub-category that would step out of its path segment: no request is sent for it.
    */
   private fieldsPath(): string | undefined {
-    const subCategory = pathSegment(
-      this.subCategory === Constants.fastTagSmall ? Constants.fastTagCaps : this.subCategory,
-    );
-    return subCategory === undefined
-      ? undefined
-      : `${Constants.fetchFieldsURL}${this.version}/${subCategory}/1`;
+    const subCategory = this.subCategory === Constants.fastTagSmall ? Constants.fastTagCaps : this.subCategory;
+    return bankPath(Constants.fetchFieldsURL, this.version, subCategory, 1);
   }
 
   private readonly onFieldsAnswer = (isSuccess: boolean, result: unknown): void => {
@@ -167,8 +163,11 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     }
     const validate = isExactlyOne(record.isValidateAndPay);
     const base = validate ? Constants.fetchValidateAndPayBillUrl : Constants.fetchBillURL;
-    // The sub-category passed the fields path's check: without it no field list, and so no form, would be here.
-    const path = `${base}${this.version}/${String(this.subCategory)}`;
+    const path = bankPath(base, this.version, this.subCategory);
+    if (path === undefined) {
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
     record.customerId = record.customerMobileNo;
     record.terminalId = record.agentId;
     record.langId = Constants.langId;
