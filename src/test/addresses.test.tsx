@@ -1,14 +1,16 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { isProductionEnvironment, UtilityBridge } from '../app/host';
-import type { BridgeCompletion } from '../app/host/types';
+import type { BridgeCompletion, EnvironmentAnswer } from '../app/host/types';
+import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
 import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
-import { onTestClock, passTime } from './clock';
+import { eventually, onTestClock, passTime } from './clock';
 import { injectAnswer } from './injectAnswer';
 import { answerOnce, billScreenParams, hostCalls, paths } from './paymentFixtures';
-import { renderWithHost } from './renderWithHost';
+import { renderRootWithHost, renderWithHost } from './renderWithHost';
 import { PATHS } from './bankPaths';
 
 /*
@@ -83,6 +85,64 @@ describe('the hosted payment page', () => {
     const lines = refusals();
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('SBXTXN1');
+  });
+});
+
+describe('the environment of a start', () => {
+  it('drops an earlier start\'s late "not production" answer: the later, production start refuses the loopback page', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const environments: unknown[] = [];
+    // Start 1: outside production, and its host answers the environment 8 s late.
+    const first = renderRootWithHost(
+      { screenName: 'bbps_onboarding' },
+      {
+        scenario: {
+          production: false,
+          hostFaults: { callbacks: 'late', delayMs: 8000, only: ['getIsProduction'] },
+        },
+        prepareHost: (host) => {
+          const bridge = host.modules.RNQVNUtilityBridgeRetailer;
+          const ask = bridge.getIsProduction.bind(bridge);
+          bridge.getIsProduction = (callback) =>
+            ask((answer: EnvironmentAnswer) => {
+              environments.push(answer);
+              callback(answer);
+            });
+        },
+      },
+    );
+    await eventually(() => expect(first.handoffs.map((call) => call.operation)).toContain('getIsProduction'));
+
+    // The agent closes the module's view; the host starts it again, now in production.
+    first.unmount();
+    first.host.setScenario({ production: true, hostFaults: {} });
+    await act(() => first.host.applyScenario());
+    answerOnce(first, {
+      [PATHS.hostedPayment]: {
+        isSuccess: true,
+        response: { meta: { status: 0 }, data: { txnId: 'T1', redirectionUrl: SANDBOX_PAGE } },
+      },
+    });
+    render(<PayBillRootComponent screenName="bbps_onboarding" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Credit Card' }, { timeout: 8000 }));
+    fireEvent.changeText(await screen.findByLabelText('Registered Mobile Number'), '9812345678');
+    fireEvent.changeText(screen.getByLabelText('Last 4 Digits of Card'), '4321');
+    fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+    await screen.findByText('Bill Details', {}, { timeout: 8000 });
+    // Start 1's answer lands while start 2 is on its bill.
+    await eventually(() => expect(environments).toContainEqual({ production: false }), 9000);
+    expect(isProductionEnvironment()).toBe(true);
+
+    const proceeds = await screen.findAllByRole('button', { name: 'Proceed' });
+    fireEvent.press(proceeds[proceeds.length - 1]);
+    await first.waitForRequest(PATHS.hostedPayment);
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    await passTime(600);
+    expect(hostCalls(first, 'openNewWebView')).toEqual([]);
+    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringMatching(/^Address refused for the payment page/),
+    );
+    log.mockRestore();
   });
 });
 

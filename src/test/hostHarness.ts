@@ -1,3 +1,4 @@
+import { beginModuleStart } from '../app/host/moduleStart';
 import type { HostModuleName } from '../app/host/types';
 import type { ScenarioPatch, SubstituteHost } from '../../sandbox/host';
 import { installSandboxHost, sandboxBank } from '../../testing';
@@ -22,6 +23,9 @@ const installed = new Set<SubstituteHost>();
  * device entry. It is taken out again after the test.
  */
 export function installTestHost(options: TestHostOptions = {}): SubstituteHost {
+  // Each test is a start of the module of its own, as a screen drawn alone sees it: its host's set-up answers
+  // belong to it, and it counts as production until its host says otherwise. A root drawn in the test begins its own.
+  beginModuleStart().resume();
   const { host, ready } = installSandboxHost(options);
   ready.catch((error: unknown) => console.error('The substitute host could not apply its scenario', error));
   installed.add(host);

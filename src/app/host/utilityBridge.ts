@@ -1,26 +1,43 @@
 import { safeWebPage } from '../../services/safeAddress';
 import { noteEnvironment } from './environment';
 import { hostOperation, once } from './hostModule';
+import { currentModuleStart } from './moduleStart';
 import type { EncryptionAnswer, EnvironmentAnswer, HostParameters } from './types';
 
 const MODULE = 'RNQVNUtilityBridgeRetailer';
 
 /** Typed access to the host's bill-payment operations. A missing host never answers and never throws. */
+/*
+ * The host's parameters and its environment are set-up answers: they belong to the start of the module that asked
+ * (the current one at the time of asking), and one that comes after that start has ended is dropped, callback and
+ * all. Bank completions go through the network bridge and are never dropped.
+ */
 export const UtilityBridge = {
   getBankUtilitiesAdditionParameter(callback: (params: HostParameters) => void): void {
+    const start = currentModuleStart();
     hostOperation(
       MODULE,
       'getBankUtilitiesAdditionParameter',
-    )?.(once((params) => callback(params && typeof params === 'object' ? params : {})));
+    )?.(
+      once((params) => {
+        if (!start.ended) {
+          callback(params && typeof params === 'object' ? params : {});
+        }
+      }),
+    );
   },
   getIsProduction(callback: (answer: EnvironmentAnswer) => void): void {
+    const start = currentModuleStart();
     hostOperation(
       MODULE,
       'getIsProduction',
     )?.(
       once((answer) => {
+        if (start.ended) {
+          return;
+        }
         if (answer && typeof answer === 'object') {
-          noteEnvironment(answer);
+          noteEnvironment(start, answer);
           callback(answer);
         } else {
           callback({});
