@@ -41,13 +41,25 @@ function amountFor(template: BillTemplate, hash: number, factor = 1): string {
   return min === max ? `${rupees}.00` : `${rupees}.${PAISE[(hash >>> 12) % PAISE.length]}`;
 }
 
+function oneRupeeMore(amount: string): string {
+  const [rupees, paise] = amount.split('.');
+  return `${Number(rupees) + 1}.${paise}`;
+}
+
+/**
+ * The last three months' bills. They share the fetch's bill number, and a payment is keyed by the bill number and
+ * its amount, so no two of them have the same amount: an amount already taken is raised by ₹1 until it is free.
+ */
 function multipleBills(template: BillTemplate, hash: number, now: Date): MultipleBillEntry[] {
+  const taken = new Set<string>();
   return [2, 1, 0].map((monthsAgo, index) => {
     const month = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
-    return {
-      duration: `${MONTHS[month.getMonth()]} ${month.getFullYear()}`,
-      billAmount: amountFor(template, hash >>> index, 0.8 + index * 0.15),
-    };
+    let billAmount = amountFor(template, hash >>> index, 0.8 + index * 0.15);
+    while (taken.has(billAmount)) {
+      billAmount = oneRupeeMore(billAmount);
+    }
+    taken.add(billAmount);
+    return { duration: `${MONTHS[month.getMonth()]} ${month.getFullYear()}`, billAmount };
   });
 }
 

@@ -64,6 +64,16 @@ describe('bill fetch', () => {
     expect(fields.every((field) => field.level === 1 && field.subCategory === 'ELECTRICITY')).toBe(true);
   });
 
+  // 7100006695, 7100006958 and 7100013077 once had two bills of the same amount, paid as one bill twice.
+  it.each(['7100453389', '7100006695', '7100006958', '7100013077'])(
+    'gives the three bills of account %s three different amounts',
+    async (accountNumber) => {
+      const fields = await billFieldsOf('ELECTRICITY', { biller: 'SBXPOW002', accountNumber });
+      const bills = JSON.parse(String(byKey(fields, 'billAmount')?.value)) as { billAmount: string }[];
+      expect(new Set(bills.map((bill) => bill.billAmount)).size).toBe(3);
+    },
+  );
+
   it.each<[string, string, Record<string, unknown>, (fields: FieldRecord[]) => void]>([
     [
       'several bills',

@@ -104,22 +104,32 @@ describe('magic payment values', () => {
 });
 
 describe('a bill already paid', () => {
-  it('is refused by its bill number in the same session, until a reset starts a new one', async () => {
+  it('is refused by its biller, bill number and amount in the same session, until a reset starts a new one', async () => {
     const bill = { BillNumber: 'SBX00000042' };
     expect(recordOf((await pay('1200.00', 'repeat', bill)).answer).billAmount).toBe('1200.00');
 
-    const again = recordOf((await pay('1200.00', 'repeat', bill)).answer);
-    expect(again).not.toHaveProperty('billAmount');
-    expect(again.meta).toMatchObject({
-      status: 1,
-      code: 'QVNPAY409',
-      description: expect.stringMatching(/already been paid/),
-    });
-    // Another bill of the same biller, and a payment without a bill number, are paid as usual.
-    expect(recordOf((await pay('1200.00', 'repeat', { BillNumber: 'SBX00000043' })).answer)).toHaveProperty(
-      'billAmount',
-    );
-    expect(recordOf((await pay('1200.00', 'repeat')).answer)).toHaveProperty('billAmount');
+    // The same amount written another way, and the bill number with blanks around it, are the same payment.
+    for (const [amount, number] of [
+      ['1200', 'SBX00000042'],
+      ['1200.00', ' SBX00000042 '],
+    ]) {
+      const again = recordOf((await pay(amount, 'repeat', { BillNumber: number })).answer);
+      expect(again).not.toHaveProperty('billAmount');
+      expect(again.meta).toMatchObject({
+        status: 1,
+        code: 'QVNPAY409',
+        description: expect.stringMatching(/already been paid/),
+      });
+    }
+    // Another amount of the same bill, another bill of the same biller and a payment without a bill number are
+    // paid as usual.
+    for (const [amount, extra] of [
+      ['1200.50', bill],
+      ['1200.00', { BillNumber: 'SBX00000043' }],
+      ['1200.00', {}],
+    ] as const) {
+      expect(recordOf((await pay(amount, 'repeat', extra)).answer)).toHaveProperty('billAmount', amount);
+    }
 
     bank.reset('repeat');
     expect(recordOf((await pay('1200.00', 'repeat', bill)).answer)).toHaveProperty('billAmount');

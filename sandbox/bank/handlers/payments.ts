@@ -64,10 +64,14 @@ function recordPayment(session: SessionState, customer: string, amount: number):
   session.paidToday.set(customer, (session.paidToday.get(customer) ?? 0) + amount);
 }
 
-/** A bill is named by its biller and its number; a payment without a bill number names none. */
-function billOf(payload: Record<string, unknown>): string | undefined {
+/**
+ * A paid bill is keyed by its biller, its number (trimmed) and the amount paid in paise: the same key twice is a
+ * repeat, another amount of the same bill number is not (a part payment, or another bill of a multiple-bill fetch).
+ * A payment without a bill number has no key.
+ */
+function billKeyOf(payload: Record<string, unknown>, amount: number): string | undefined {
   const number = text(payload.BillNumber).trim();
-  return number === '' ? undefined : `${text(payload.biller)}|${number}`;
+  return number === '' ? undefined : `${text(payload.biller)}|${number}|${Math.round(amount * 100)}`;
 }
 
 export const BILL_ALREADY_PAID: ServiceMeta = {
@@ -76,16 +80,16 @@ export const BILL_ALREADY_PAID: ServiceMeta = {
   description: 'This bill has already been paid. No money was debited for this payment.',
 };
 
-/** The refusal of a bill already paid in this session, when the bank checks for it. */
-function repeatedBill({ payload, session, refusesRepeatedBills }: RequestContext): boolean {
-  const bill = billOf(payload);
-  return refusesRepeatedBills && bill !== undefined && session.paidBills.has(bill);
+/** Whether this bill was already paid with this amount in this session, when the bank checks for it. */
+function repeatedBill({ payload, session, refusesRepeatedBills }: RequestContext, amount: number): boolean {
+  const key = billKeyOf(payload, amount);
+  return refusesRepeatedBills && key !== undefined && session.paidBills.has(key);
 }
 
-function recordBill(session: SessionState, payload: Record<string, unknown>): void {
-  const bill = billOf(payload);
-  if (bill !== undefined) {
-    session.paidBills.add(bill);
+function recordBill(session: SessionState, payload: Record<string, unknown>, amount: number): void {
+  const key = billKeyOf(payload, amount);
+  if (key !== undefined) {
+    session.paidBills.add(key);
   }
 }
 
@@ -145,7 +149,7 @@ export const mpinPayment: RequestHandler = (context) => {
   if (amount === undefined) {
     return flat({ meta: INVALID_AMOUNT });
   }
-  if (repeatedBill(context)) {
+  if (repeatedBill(context, amount)) {
     return flat({ meta: BILL_ALREADY_PAID });
   }
   const token = `SBXTKN${randomHex(8)}`;
@@ -167,7 +171,7 @@ export const mpinPayment: RequestHandler = (context) => {
     return flat({ meta: refused });
   }
   recordPayment(session, customer, amount);
-  recordBill(session, payload);
+  recordBill(session, payload, amount);
   return flat({
     billAmount: text(payload.paymentAmt),
     billerName: catalog.biller(text(payload.biller))?.name ?? 'Sandbox Biller',
@@ -187,7 +191,7 @@ export const initiatePayment: RequestHandler = (context): BridgeAnswer => {
   if (amount === undefined) {
     return refusal(INVALID_AMOUNT.code, INVALID_AMOUNT.description);
   }
-  if (repeatedBill(context)) {
+  if (repeatedBill(context, amount)) {
     return refusal(BILL_ALREADY_PAID.code, BILL_ALREADY_PAID.description);
   }
   const customer = text(payload.customerId);
@@ -196,7 +200,7 @@ export const initiatePayment: RequestHandler = (context): BridgeAnswer => {
     return refusal(refused.code, refused.description);
   }
   recordPayment(session, customer, amount);
-  recordBill(session, payload);
+  recordBill(session, payload, amount);
   const txnId = `SBXTXN${now.getTime()}${randomHex(2)}`;
   const query = new URLSearchParams({
     txn: txnId,
