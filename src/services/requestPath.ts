@@ -66,9 +66,3 @@ export function bankPath(base: unknown, ...segments: unknown[]): string | undefi
   const path = base + texts.join('/');
   return isRelativePath(path) ? path : undefined;
 }
-
-/** The value's text when it can stand as one segment of a request path, by the rule of `bankPath`. */
-export function pathSegment(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text !== undefined && isSegment(text) ? text : undefined;
-}
