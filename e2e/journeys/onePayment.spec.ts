@@ -66,7 +66,7 @@ test.describe('one bill, one payment', () => {
     expect(await results(playground)).toBe(1);
   });
 
-  test('Proceed after the result pays nothing; the bank refuses the bill in a new start', async ({
+  test('Proceed after the result pays nothing, nor does a new start; a reset forgets the payment', async ({
     playground,
   }) => {
     await openPowerBill(playground);
@@ -79,12 +79,18 @@ test.describe('one bill, one payment', () => {
     await playground.page.waitForTimeout(800);
     expect(await payments(playground)).toBe(1);
 
-    // A new start of the module forgets the payment; the bank session still knows the bill number.
+    // A new start of the module shares the runtime's ledger: the bill is known there.
     await openPowerBill(playground);
     await press(playground, 'Proceed');
-    await playground.waitForText(/This bill has already been paid/);
-    expect(await payments(playground)).toBe(2);
-    expect(await results(playground)).toBe(1);
+    await playground.waitForText(/This bill has just been paid/);
+    expect(await payments(playground)).toBe(1);
+
+    // A reset forgets the module's payments and starts a new bank session: the bill is paid again.
+    await playground.reset();
+    await openPowerBill(playground);
+    await press(playground, 'Proceed');
+    await expect.poll(() => results(playground)).toBe(1);
+    expect(await payments(playground)).toBe(1);
   });
 
   test('a repeated direct payment waits for the agent: Cancel sends nothing, Pay again pays', async ({
