@@ -129,6 +129,58 @@ describe('bill fetch', () => {
   });
 });
 
+describe('magic references of a bill fetch', () => {
+  const power = (consumerNumber: string) => ({ biller: 'SBXPOW001', consumerNumber });
+
+  it('answers 4444444444 differently at every fetch, in nothing that changes the bill', async () => {
+    const fetches: FieldRecord[][] = [];
+    for (let index = 0; index < 3; index += 1) {
+      const { answer } = await send(bank, {
+        kind: 'POST',
+        path: 'utl/frontend/retailer/fetchBill/1/ELECTRICITY',
+        payload: power('4444444444'),
+        encrypted: true,
+        sessionId: 'restless',
+      });
+      fetches.push((recordOf(answer) as { data: { fields: FieldRecord[] } }).data.fields);
+    }
+    const valueOf = (apiKey: string) => fetches.map((fields) => byKey(fields, apiKey)?.value);
+
+    expect(new Set(valueOf('fetchRefId')).size).toBe(3);
+    expect(byKey(fetches[0], 'fetchRefId')?.isVisible).toBe('0');
+    const [first, second, third] = valueOf('billNumber') as string[];
+    expect([second, third]).toEqual([`${first} `, first]);
+    const [due, dueAgain] = valueOf('dueDate') as string[];
+    expect(due).toMatch(/^\d\d [A-Z][a-z]{2} \d{4}$/);
+    expect(dueAgain).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    expect(dueAgain.slice(0, 2)).toBe(due.slice(0, 2));
+    expect(new Set(valueOf('billAmount')).size).toBe(1);
+    expect(new Set(valueOf('biller'))).toEqual(new Set(['SBXPOW001']));
+  });
+
+  it.each([
+    ['5555555501', 'SBXMOB001'],
+    ['5555555502', undefined],
+  ])('answers %s with the biller row %s', async (consumerNumber, biller) => {
+    const fields = await billFieldsOf('ELECTRICITY', power(consumerNumber));
+
+    expect(byKey(fields, 'biller')?.value).toBe(biller);
+    expect(byKey(fields, 'billAmount')?.value).toMatch(/^\d+\.\d\d$/);
+  });
+
+  it.each<[string, number | string]>([
+    ['7777777701', 1245.555],
+    ['7777777702', 0.30000000000000004],
+    ['7777777703', 1e-7],
+    ['7777777704', 1e21],
+    ['7777777705', '12345678901234567890'],
+  ])('answers %s with the bill amount %p as it is', async (consumerNumber, amount) => {
+    const fields = await billFieldsOf('ELECTRICITY', power(consumerNumber));
+
+    expect(byKey(fields, 'billAmount')?.value).toBe(amount);
+  });
+});
+
 describe('My Bills', () => {
   it('lists every action code, both flows, and bills that a fetch here can answer', async () => {
     const { answer } = await send(bank, {

@@ -68,6 +68,8 @@ export interface DependentLevel {
   field: FieldRecord;
   /** Options by the filter criteria of the choices above ("SBXGAS001-MH"). */
   options: Record<string, FieldOptionRecord[]>;
+  /** The cta of the level's field for these criteria, where it is not the field's own (the magic States). */
+  ctas?: Record<string, string>;
   fields?: FieldRecord[];
 }
 

@@ -114,4 +114,22 @@ describe('categories and biller forms', () => {
       { label: 'Registered Mobile Number', type: 'N', level: 3 },
     ]);
   });
+
+  // Magic States at the end of the list, for the module's path checks: their loads must never be asked.
+  it('offers States whose code or whose next level would step out of the dependent-fields path', async () => {
+    const [state] = await dependentFieldsOf('utl/frontend/retailer/dependentFields/LPG/1/SBXGAS001');
+    const codes = (state.value as FieldOptionRecord[]).map((option) => option.code);
+    expect(codes.slice(0, 4)).toEqual(['MH', 'KA', 'DL', 'UP']);
+    expect(codes.slice(4)).toEqual(['DL/../../../../x', 'SBXHOST', 'SBXCLIMB']);
+
+    for (const [code, cta] of [
+      ['SBXHOST', 'https://evil.example/steal/'],
+      ['SBXCLIMB', '../../../admin/'],
+      ['MH', ''],
+    ]) {
+      const [distributor] = await dependentFieldsOf(`${state.cta}1/SBXGAS001-${code}`);
+      expect(distributor).toMatchObject({ label: 'Distributor', cta });
+      expect(distributor.value).toHaveLength(code === 'MH' ? 3 : 2);
+    }
+  });
 });

@@ -101,6 +101,42 @@ describe('magic payment values', () => {
     expect(record).not.toHaveProperty('billAmount');
     expect(record).toMatchObject({ meta: { status: 1 }, token: expect.any(String) });
   });
+
+  // Answers that say neither paid nor refused: the bank counts them neither as the day's nor as a paid bill.
+  it.each<[string, string, (record: Record<string, unknown>) => void]>([
+    [
+      '14',
+      'still pending',
+      (record) =>
+        expect(record).toEqual({
+          paymentStatus: 'PENDING',
+          txnId: expect.any(String),
+          token: expect.any(String),
+        }),
+    ],
+    [
+      '15.00',
+      'an envelope',
+      (record) => expect(record).toEqual({ meta: { status: 0 }, data: { billAmount: '15.00' } }),
+    ],
+    ['16', 'nothing', (record) => expect(record).toEqual({})],
+    [
+      '17',
+      'an amount beside a failure',
+      (record) =>
+        expect(record).toMatchObject({
+          billAmount: '17',
+          paymentStatus: 'FAILED',
+          meta: { status: 1, description: expect.stringMatching(/No money was debited\.$/) },
+        }),
+    ],
+  ])('answers a payment of %s with %s, and again for the same bill', async (amount, _answer, check) => {
+    const session = `unsaid-${amount}`;
+    const bill = { BillNumber: 'SBX00000077' };
+    check(recordOf((await pay(amount, session, bill)).answer));
+    check(recordOf((await pay(amount, session, bill)).answer));
+    await expect(metaOf(limitEnquiry(49_999, session))).resolves.toMatchObject({ status: 0 });
+  });
 });
 
 describe('a bill already paid', () => {

@@ -3,6 +3,7 @@ import { iconUrl } from '../assets';
 import { billFields } from '../billFields';
 import { contractFailure } from '../contract';
 import { bridgeFailure, refusal, success } from '../envelope';
+import { magicBillRecords } from '../magicBills';
 import { text, type RequestContext, type RequestHandler } from './context';
 
 const HOUR_MS = 3_600_000;
@@ -12,7 +13,7 @@ const DAY_MS = 86_400_000;
 export const NO_BILL_DUE_REFERENCE = '0000000000';
 export const BILLER_DOWN_REFERENCE = '9999999999';
 
-function billAnswer({ payload, groups, catalog, now }: RequestContext) {
+function billAnswer({ payload, groups, catalog, session, now }: RequestContext) {
   const subCategory = groups[1];
   if (!catalog.categoryBySubCategory(subCategory)) {
     const byFieldsKey = catalog.categoryByFieldsKey(subCategory);
@@ -39,13 +40,18 @@ function billAnswer({ payload, groups, catalog, now }: RequestContext) {
   return success(
     {
       billerName: biller.name,
-      fields: billFields({
-        biller,
+      fields: magicBillRecords(
+        billFields({
+          biller,
+          reference,
+          customerMobileNo: text(payload.customerMobileNo) || text(payload.customerId),
+          customers: catalog.customers,
+          now,
+        }),
         reference,
-        customerMobileNo: text(payload.customerMobileNo) || text(payload.customerId),
-        customers: catalog.customers,
-        now,
-      }),
+        biller.code,
+        session,
+      ),
     },
     'Bill fetched successfully',
   );

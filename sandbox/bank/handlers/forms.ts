@@ -113,5 +113,8 @@ export const dependentFields: RequestHandler = ({ groups, catalog }) => {
   if (!level || !options) {
     return refusal('QVNDEP404', 'No further options are available for this choice.');
   }
-  return success({ fields: structuredClone([{ ...level.field, value: options }, ...(level.fields ?? [])]) });
+  const cta = level.ctas?.[criteria] ?? level.field.cta;
+  return success({
+    fields: structuredClone([{ ...level.field, value: options, cta }, ...(level.fields ?? [])]),
+  });
 };

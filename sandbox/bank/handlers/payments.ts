@@ -16,6 +16,33 @@ export const DECLINED_AMOUNT = 13;
 export const UNSAFE_PAGE_CUSTOMER = '6666666666';
 export const UNSAFE_PAGE_ADDRESS = 'javascript:alert(document.domain)//?txn=';
 
+/**
+ * MPIN payments of these exact amounts answer records that say neither "paid" nor "refused": whether the money
+ * moved is not known from them. Nothing is counted towards the day or the paid bills.
+ */
+export const UNSAID_PAYMENT_ANSWERS: Readonly<
+  Partial<Record<number, (ids: { token: string; txnId: string; amount: string }) => Record<string, unknown>>>
+> = {
+  /** Still pending: a flat record without `billAmount` and without a refusal. */
+  14: ({ token, txnId }) => ({ paymentStatus: 'PENDING', txnId, token }),
+  /** The service envelope around the amount, where the flat record is expected. */
+  15: ({ amount }) => ({ meta: { status: 0 }, data: { billAmount: amount } }),
+  /** Nothing at all. */
+  16: () => ({}),
+  /** An amount beside a failed status. */
+  17: ({ token, txnId, amount }) => ({
+    billAmount: amount,
+    paymentStatus: 'FAILED',
+    meta: {
+      status: 1,
+      code: 'QVNPAY017',
+      description: 'The biller could not complete this payment. No money was debited.',
+    },
+    token,
+    txnId,
+  }),
+};
+
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
 function parseAmount(value: unknown): number | undefined {
@@ -164,6 +191,10 @@ export const mpinPayment: RequestHandler = (context) => {
       token,
       txnId,
     });
+  }
+  const unsaid = UNSAID_PAYMENT_ANSWERS[amount];
+  if (unsaid) {
+    return flat(unsaid({ token, txnId, amount: text(payload.paymentAmt) }));
   }
   const customer = text(payload.customerId);
   const refused = limitRefusal(session, customer, amount);
