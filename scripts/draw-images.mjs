@@ -1,7 +1,9 @@
 // Draws the module's pictures into src/assets/images/ as PNG files: `node scripts/draw-images.mjs`.
 //
 // Every picture is a stack of simple shapes painted in order and anti-aliased by sampling each pixel on a 4 × 4
-// grid. Sizes are three times the points the screens draw them at, so they stay sharp on dense phone screens.
+// grid. Each is drawn in the three densities React Native's asset resolver picks from: `name.png` at the points
+// the screens draw it at, `name@2x.png` and `name@3x.png` at two and three times that (the shapes below are laid
+// out in 3× pixels).
 // Pictures that the screens tint (back arrow, brand mark, close control, info mark) are single-colour shapes on
 // transparency, with the details cut out rather than painted, so a tint keeps them readable.
 
@@ -316,8 +318,21 @@ const pictures = {
   ],
 };
 
+const DENSITIES = [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+];
+
 mkdirSync(OUT_DIR, { recursive: true });
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {
-  writeFileSync(join(OUT_DIR, name), encodePng(width, height, paint(width, height, layers)));
-  console.log(`${name} ${width}x${height}`);
+  for (const [density, suffix] of DENSITIES) {
+    // The shapes are in 3× pixels: a pixel of this density covers 3 / density of them each way.
+    const k = 3 / density;
+    const scaled = layers.map(([shape, color]) => [(x, y) => shape(x * k, y * k), color]);
+    const [w, h] = [Math.round(width / k), Math.round(height / k)];
+    const file = name.replace(/\.png$/, `${suffix}.png`);
+    writeFileSync(join(OUT_DIR, file), encodePng(w, h, paint(w, h, scaled)));
+    console.log(`${file} ${w}x${h}`);
+  }
 }

@@ -9,7 +9,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-const require = createRequire(import.meta.url);
 const run = promisify(execFile);
 
 export const PLATFORMS = ['android', 'ios'];
@@ -37,12 +36,17 @@ function linesOf(code, map, dir) {
   });
 }
 
-function hermesCompiler() {
+/** The Hermes compiler of the React Native that `projectRoot` installed. */
+function hermesCompiler(projectRoot) {
+  const reactNative = createRequire(path.join(projectRoot, 'package.json')).resolve(
+    'react-native/package.json',
+  );
   const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
   if (!folder) {
     throw new Error(`Hermes ships no compiler for ${process.platform}`);
   }
-  const hermesc = path.join(path.dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', folder);
+  const compiler = createRequire(reactNative).resolve('hermes-compiler/package.json');
+  const hermesc = path.join(path.dirname(compiler), 'hermesc', folder);
   return path.join(hermesc, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
 }
 
@@ -86,11 +90,14 @@ export async function bundleForPhones({
   cacheDir,
   watchFolders = [],
   label,
+  // An Expo app's default configuration is `expo/metro-config`'s.
+  configModule = '@react-native/metro-config',
 }) {
   // Metro and its configuration as the project at `projectRoot` resolves them.
   const local = createRequire(path.join(projectRoot, 'package.json'));
   const Metro = local('metro');
-  const { getDefaultConfig, mergeConfig } = local('@react-native/metro-config');
+  const { getDefaultConfig } = local(configModule);
+  const { mergeConfig } = local('metro-config');
   const { FileStore } = local('metro-cache');
   const { Consumer } = local('metro-source-map');
   await mkdir(outDir, { recursive: true });
@@ -131,9 +138,13 @@ export async function bundleForPhones({
     }
 
     const bytecode = `${bundle}.hbc`;
-    const { stderr } = await run(hermesCompiler(), ['-O', '-emit-binary', '-out', bytecode, bundle], {
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    const { stderr } = await run(
+      hermesCompiler(projectRoot),
+      ['-O', '-emit-binary', '-out', bytecode, bundle],
+      {
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
     const hermesWarnings = stderr.split('\n').filter((line) => /warning:/.test(line));
     for (const warning of hermesWarnings) {
       // "<bundle>:<line>:<column>: warning: …", with the column counted from 1; the map says whose code it is.
@@ -143,7 +154,7 @@ export async function bundleForPhones({
       reporter.warnings.push(source ? `${path.resolve(projectRoot, source)}: ${warning}` : warning);
     }
     return (
-      `${label} ${platform}: bundle ${sizeOf((await stat(bundle)).size)}, ` +
+      `${label ? `${label} ` : ''}${platform}: bundle ${sizeOf((await stat(bundle)).size)}, ` +
       `Hermes bytecode ${sizeOf((await stat(bytecode)).size)}` +
       (hermesWarnings.length > 0 ? ` (${hermesWarnings.length} Hermes warnings of other packages' code)` : '')
     );

@@ -16,7 +16,10 @@ import {
   type ScenarioPatch,
   type SubstituteHost,
 } from '../sandbox/host';
+import { waitForLanding } from './landing';
+import { applyOverrides, type HostCall, type HostOverride, type HostOverrides } from './overrides';
 
+export type { HostCall, HostOverride, HostOverrides };
 export type {
   CallRecord,
   EventRecord,
@@ -38,6 +41,11 @@ export interface SandboxHostOptions {
   omit?: readonly HostModuleName[];
   /** False: a bank that lets a bill number be paid twice (by default it refuses, as billers do). */
   refuseRepeatedBills?: boolean;
+  /**
+   * Host operations replaced by the test's own, by module and operation name; each gets the operation's arguments
+   * and, last, the kit's default behaviour to call through to. The calls are recorded all the same.
+   */
+  overrides?: HostOverrides;
 }
 
 export interface SandboxHost {
@@ -46,10 +54,15 @@ export interface SandboxHost {
   /** Every analytics event. */
   readonly events: readonly EventRecord[];
   /** Every other host call: the hand-offs to the host's screens, closing the module, the parameter requests. */
-  readonly handoffs: readonly CallRecord[];
+  readonly handoffs: readonly HostCall[];
   /** Settles once the scenario is in force (the bank session and the device entry). */
   readonly ready: Promise<void>;
-  /** The substitute host itself, for what the records above do not say. */
+  /**
+   * The substitute host itself, for what the records above do not say: `host.subscribe(listener)` is told of each
+   * record as it is made (a hand-off, an event, a request as it starts and as its answer reaches the module), and
+   * `host.fetch` is the HTTP client the kit puts in place of `globalThis.fetch` (it answers the module's UI
+   * configuration request in the process; `uninstall()` puts the previous `fetch` back).
+   */
   readonly host: SubstituteHost;
   scenario(): HostScenario;
   /** Merges `patch` into the scenario and puts it in force. */
@@ -58,6 +71,11 @@ export interface SandboxHost {
   nextRequest(match?: RequestMatch): Promise<RequestRecord>;
   /** The first such request, made or still to come, once the module has its answer. */
   waitForRequest(match: RequestMatch): Promise<RequestRecord>;
+  /**
+   * Settles once the landing screen has its categories and the agent's bills and has drawn its lists; rejects after `timeoutMs` (10 s) when the landing never loads. A test that ends at the landing
+   * awaits it, so that no list update comes after the test.
+   */
+  waitForLanding(timeoutMs?: number): Promise<void>;
   /** Empties the records and starts a fresh bank session (daily limit, validated PANs, paid bills). */
   reset(): Promise<void>;
   /** Takes the host modules out again, restoring what was there. */
@@ -81,9 +99,10 @@ export function sandboxBank(refuseRepeatedBills = true): Promise<SandboxBank> {
 }
 
 /**
- * Puts the seven host modules into `NativeModules` (and the module's HTTP client in the global scope), answering
- * from the sandbox bank. The modules are in place when this returns; await `ready` before rendering the module,
- * so that it reads the scenario's device entry.
+ * Puts the seven host modules into `NativeModules` (and the module's HTTP client in place of `globalThis.fetch`),
+ * answering from the sandbox bank, with the test's overrides in place of the operations they name. The modules
+ * are in place when this returns; await `ready` before rendering the module, so that it reads the scenario's
+ * device entry.
  */
 export function installSandboxHost(options: SandboxHostOptions = {}): SandboxHost {
   const host = createSubstituteHost({
@@ -91,11 +110,12 @@ export function installSandboxHost(options: SandboxHostOptions = {}): SandboxHos
     scenario: options.scenario,
     omit: options.omit,
   });
+  applyOverrides(host, options.overrides);
   const ready = host.install();
   return {
     requests: host.records.requests,
     events: host.records.events,
-    handoffs: host.records.handoffs,
+    handoffs: host.records.handoffs as HostCall[],
     ready,
     host,
     scenario: () => host.scenario(),
@@ -106,6 +126,7 @@ export function installSandboxHost(options: SandboxHostOptions = {}): SandboxHos
     },
     nextRequest: (match) => host.nextRequest(match),
     waitForRequest: (match) => host.waitForRequest(match),
+    waitForLanding: (timeoutMs) => waitForLanding((match) => host.waitForRequest(match), timeoutMs),
     reset: () => host.reset(),
     uninstall: () => host.uninstall(),
   };

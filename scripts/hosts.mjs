@@ -1,0 +1,227 @@
+// `npm run test:hosts`: the packed module in host apps made from the registry's own packages, at the versions
+// of scripts/hosts.json. Each app is made in a temporary folder, installs the tarball and the peers with a plain
+// `npm install` (no --legacy-peer-deps, no --force), and then runs what a host team runs on day one: the README's
+// host test (its files are the README's fenced blocks, so the README cannot drift), `tsc` under the app's own
+// strict settings over the README's deployment and entry files, and its release bundles for Android and iOS
+// compiled by Hermes. One line per host, with its versions and time. The host modules' native specs go through
+// React Native's codegen first (scripts/native-specs.mjs).
+// `HOSTS=template,expo-56` runs some of them; `HOSTS_JOBS` (default 2) how many at once; `KEEP_HOSTS=1` keeps the
+// folders for a look afterwards.
+import { execFile } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { bundleForPhones } from './native-bundle.mjs';
+import { checkNativeSpecs } from './native-specs.mjs';
+import { readmeFiles } from './readme-files.mjs';
+import { requireToolsNode } from './tools-node.mjs';
+
+requireToolsNode('The host apps check');
+
+const run = promisify(execFile);
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.dirname(here);
+const manifest = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8'));
+const { hosts } = JSON.parse(await readFile(path.join(here, 'hosts.json'), 'utf8'));
+const chosen = process.env.HOSTS ? process.env.HOSTS.split(',') : hosts.map((host) => host.name);
+const jobs = Number(process.env.HOSTS_JOBS ?? 2);
+const started = Date.now();
+const work = await mkdtemp(path.join(os.tmpdir(), 'tarvo-hosts-'));
+// Versions each line names, read from what the app installed.
+const SHOWN = [
+  ['react-native', 'React Native'],
+  ['react', 'React'],
+  ['expo', 'Expo'],
+  ['react-native-gesture-handler', 'gesture handler'],
+  ['@react-native-async-storage/async-storage', 'async storage'],
+  ['@react-navigation/stack', 'stack'],
+  ['@testing-library/react-native', 'Testing Library'],
+  ['typescript', 'TypeScript'],
+];
+
+// The warnings the README tells a host about, by the text they print.
+const JEST_WARNINGS = [
+  ['InteractionManager', 'InteractionManager'],
+  ['non-serializable navigation state', 'Non-serializable values were found in the navigation state'],
+];
+
+const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
+
+async function sh(command, args, cwd, env = {}) {
+  try {
+    return await run(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      maxBuffer: 256 * 1024 * 1024,
+    });
+  } catch (error) {
+    const output = `${error.stdout ?? ''}\n${error.stderr ?? ''}`.trim().split('\n').slice(-60).join('\n');
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${output}`);
+  }
+}
+
+async function pack() {
+  await sh('npm', ['pack', '--silent', '--pack-destination', work], root);
+  const tarball = (await readdir(work)).find((name) => name.endsWith('.tgz'));
+  if (!tarball) {
+    throw new Error('npm pack made no tarball');
+  }
+  return path.join(work, tarball);
+}
+
+/** The app's files from its template package, as the template's own tool lays them out. */
+async function fromTemplate(host, app) {
+  const { package: name, version } = host.template;
+  const unpacked = path.join(work, `${host.name}-template`);
+  await mkdir(unpacked);
+  const { stdout } = await sh('npm', ['pack', '--silent', `${name}@${version}`], unpacked);
+  await sh('tar', ['xzf', stdout.trim().split('\n').pop(), '-C', unpacked], unpacked);
+  const files = path.join(unpacked, 'package', host.kind === 'template' ? 'template' : '');
+  await cp(files, app, { recursive: true });
+  return JSON.parse(await readFile(path.join(app, 'package.json'), 'utf8'));
+}
+
+const BABEL = {
+  template: null,
+  bare: "module.exports = { presets: ['module:@react-native/babel-preset'] };\n",
+  // An Expo app has none: jest-expo and Expo's Metro take babel-preset-expo by themselves.
+  expo: null,
+};
+
+async function makeApp(host, tarball) {
+  const app = path.join(work, host.name);
+  await mkdir(app);
+  const base = host.template ? await fromTemplate(host, app) : { scripts: {} };
+  const packageJson = {
+    name: `host-${host.name}`,
+    version: '0.0.1',
+    private: true,
+    ...(host.kind === 'expo' ? { main: base.main } : {}),
+    dependencies: { ...base.dependencies, ...host.dependencies, [manifest.name]: `file:${tarball}` },
+    devDependencies: { ...base.devDependencies, ...host.devDependencies },
+  };
+  await writeFile(path.join(app, 'package.json'), `${JSON.stringify(packageJson, null, 2)}\n`);
+  if (BABEL[host.kind]) {
+    await writeFile(path.join(app, 'babel.config.js'), BABEL[host.kind]);
+  }
+  if (host.kind === 'bare') {
+    await writeFile(
+      path.join(app, 'tsconfig.json'),
+      `${JSON.stringify({ extends: '@react-native/typescript-config', include: ['**/*.ts', '**/*.tsx'], exclude: ['**/node_modules'] }, null, 2)}\n`,
+    );
+  }
+  // The template's own tests and screen are the app's, not ours: the app keeps them and its own check of them.
+  await rm(path.join(app, '__tests__'), { recursive: true, force: true });
+  for (const [file, body] of await readmeFiles(root, host.kind === 'expo' ? 'expo' : 'react-native')) {
+    await mkdir(path.dirname(path.join(app, file)), { recursive: true });
+    await writeFile(path.join(app, file), body);
+  }
+  return app;
+}
+
+async function installedVersion(app, name) {
+  try {
+    const local = createRequire(path.join(app, 'package.json'));
+    return JSON.parse(await readFile(local.resolve(`${name}/package.json`), 'utf8')).version;
+  } catch {
+    return undefined;
+  }
+}
+
+async function checkHost(host, tarball) {
+  const from = Date.now();
+  const times = [];
+  const app = await makeApp(host, tarball);
+  let mark = Date.now();
+  // A plain install, as the README tells a host: any peer range the app's versions break fails here.
+  await sh('npm', ['install', '--no-audit', '--no-fund'], app);
+  times.push(`install ${seconds(mark)}`);
+
+  mark = Date.now();
+  const jest = await sh(
+    process.execPath,
+    [path.join(app, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci'],
+    app,
+  );
+  const output = `${jest.stdout}\n${jest.stderr}`;
+  if (output.includes('not wrapped in act(')) {
+    throw new Error(
+      `the README's host test let React update outside act():\n${output.split('\n').slice(-80).join('\n')}`,
+    );
+  }
+  const passed = /Tests:\s+(.*)/.exec(jest.stderr)?.[1] ?? 'passed';
+  const warned = JEST_WARNINGS.filter(([, mark]) => output.includes(mark)).map(([name]) => name);
+  times.push(`Jest ${seconds(mark)} (${passed.trim()}; warnings: ${warned.join(', ') || 'none'})`);
+
+  mark = Date.now();
+  await sh(
+    process.execPath,
+    [path.join(app, 'node_modules', 'typescript', 'bin', 'tsc'), '--noEmit', '-p', app],
+    app,
+  );
+  times.push(`tsc ${seconds(mark)}`);
+
+  mark = Date.now();
+  const lines = await bundleForPhones({
+    projectRoot: app,
+    entry: path.join(app, 'bbps', 'index.ts'),
+    packageDir: path.join(app, 'node_modules', manifest.name, 'src'),
+    outDir: path.join(app, 'native'),
+    cacheDir: path.join(root, 'node_modules', '.cache', 'tarvo-hosts', host.name),
+    configModule: host.kind === 'expo' ? 'expo/metro-config' : '@react-native/metro-config',
+    label: '',
+  });
+  const sizes = lines.map((line) => line.trim().replace(/^(\w+): /, '$1 ')).join('; ');
+  times.push(`bundles ${seconds(mark)} (${sizes})`);
+
+  const versions = [];
+  for (const [name, shown] of SHOWN) {
+    const version = await installedVersion(app, name);
+    if (version) {
+      versions.push(`${shown} ${version}`);
+    }
+  }
+  return `host ${host.name} (${host.label}): ${versions.join(', ')} | ${times.join(', ')} | ${seconds(from)}`;
+}
+
+let failed = false;
+try {
+  const unknown = chosen.filter((name) => !hosts.some((host) => host.name === name));
+  if (unknown.length > 0) {
+    throw new Error(`no such host in scripts/hosts.json: ${unknown.join(', ')}`);
+  }
+  // The package's version is the changelog's newest entry.
+  const [, newest] = /^## (\S+)/m.exec(await readFile(path.join(root, 'CHANGELOG.md'), 'utf8')) ?? [];
+  if (newest !== manifest.version) {
+    throw new Error(`package.json says version ${manifest.version}, CHANGELOG.md's newest entry ${newest}`);
+  }
+  (await checkNativeSpecs()).forEach((line) => console.log(`hosts: native specs ${line}`));
+  const tarball = await pack();
+  console.log(`hosts: packed ${path.basename(tarball)} (${seconds(started)})`);
+  const queue = hosts.filter((host) => chosen.includes(host.name));
+  async function worker() {
+    for (let host = queue.shift(); host; host = queue.shift()) {
+      try {
+        console.log(await checkHost(host, tarball));
+      } catch (error) {
+        failed = true;
+        console.error(`host ${host.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: Math.max(1, jobs) }, worker));
+  console.log(`hosts: done in ${seconds(started)}`);
+} catch (error) {
+  failed = true;
+  console.error(`hosts check failed: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  if (process.env.KEEP_HOSTS) {
+    console.log(`hosts: kept in ${work}`);
+  } else {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+process.exitCode = failed ? 1 : 0;

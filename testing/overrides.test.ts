@@ -1,0 +1,74 @@
+import { NativeModules } from 'react-native';
+import type { HostModules } from '../src/app/host/types';
+import { installSandboxHost, type SandboxHost } from './index';
+
+const modules = () => NativeModules as unknown as HostModules;
+
+describe('installSandboxHost overrides', () => {
+  let sandbox: SandboxHost | undefined;
+  afterEach(() => sandbox?.uninstall());
+
+  it('answers with the override, records the call once, and keeps it after a scenario change', async () => {
+    const closed = jest.fn();
+    sandbox = installSandboxHost({ overrides: { RNUtilsRetailer: { finishActivity: () => closed() } } });
+    await sandbox.ready;
+    modules().RNUtilsRetailer.finishActivity();
+    await sandbox.setScenario({ agent: 'pending' });
+    modules().RNUtilsRetailer.finishActivity();
+
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(sandbox.handoffs.map((call) => `${call.module}.${call.operation}`)).toEqual([
+      'RNUtilsRetailer.finishActivity',
+      'RNUtilsRetailer.finishActivity',
+    ]);
+  });
+
+  it('calls through to the default with other arguments, still one record per call', async () => {
+    sandbox = installSandboxHost({
+      scenario: { hostParams: { customerId: '9000000001' } },
+      overrides: {
+        RNQVNUtilityBridgeRetailer: {
+          getBankUtilitiesAdditionParameter: (callback, sandboxDefault) =>
+            sandboxDefault((params) => callback({ ...params, terminalId: 'T-OVERRIDE' })),
+        },
+      },
+    });
+    await sandbox.ready;
+    const answer = await new Promise<Record<string, unknown>>((resolve) =>
+      modules().RNQVNUtilityBridgeRetailer.getBankUtilitiesAdditionParameter(resolve),
+    );
+
+    expect(answer).toMatchObject({ customerId: '9000000001', terminalId: 'T-OVERRIDE' });
+    expect(sandbox.handoffs).toHaveLength(1);
+    expect(sandbox.host.records.calls).toHaveLength(1);
+  });
+
+  it('lets a bank request be answered by the test, which then makes no request record', async () => {
+    sandbox = installSandboxHost({
+      overrides: {
+        RNNetworkBridgeRetailer: {
+          createBankRequest: (...args) => args[6]({ isSuccess: false, error: { messageText: 'host down' } }),
+        },
+      },
+    });
+    await sandbox.ready;
+    const completion = await new Promise((resolve) =>
+      modules().RNNetworkBridgeRetailer.createBankRequest(0, 'any/path', {}, {}, {}, false, resolve),
+    );
+
+    expect(completion).toEqual({ isSuccess: false, error: { messageText: 'host down' } });
+    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox.handoffs).toHaveLength(0);
+  });
+
+  it.each([
+    ['module', { RNNoSuchModule: { anything: () => undefined } }, 'there is no host module RNNoSuchModule'],
+    [
+      'operation',
+      { RNUtils: { noSuchOperation: () => undefined } },
+      'RNUtils has no operation noSuchOperation',
+    ],
+  ])('refuses an override of a %s the host does not have', (_what, overrides, message) => {
+    expect(() => installSandboxHost({ overrides } as never)).toThrow(message);
+  });
+});
