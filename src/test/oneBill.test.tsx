@@ -94,6 +94,11 @@ async function otherAmount(amount: string): Promise<void> {
   press('Proceed');
 }
 
+/** The loader is down: the answer in flight has reached the screen, whose buttons take presses again. */
+async function loaderGone(): Promise<void> {
+  await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
 function pressHeaderBack(): void {
   press('Back');
 }
@@ -135,6 +140,7 @@ describe('another payment of a bill paid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
     await pressWhenShown('Continue');
     await screen.findByText('Platform Fee', {}, SLOW);
+    await loaderGone();
     await proceed();
     await resultHandedOver(view);
 
@@ -143,7 +149,7 @@ describe('another payment of a bill paid', () => {
     fireEvent.press((await screen.findAllByRole('radio', {}, SLOW))[0]);
     press('Continue');
     await eventually(() => expect(sent(view, PATHS.fee)).toHaveLength(2));
-    await passTime(100);
+    await loaderGone();
     await proceed();
     expect(
       await screen.findByText(/was paid for this bill a moment ago\. Pay ₹[\d.]+ more\?/),
@@ -223,7 +229,7 @@ describe('a new start of the module', () => {
     const view = startModule({ callbacks: 'late', delayMs: 3000, only: [PATHS.payment] });
     await openRecharge('500');
     press('Proceed');
-    await eventually(() => expect(payments(view)).toBe(1), 1000);
+    await eventually(() => expect(payments(view)).toBe(1));
     view.unmount();
 
     render(<PayBillRootComponent screenName="bbps_onboarding" />);
@@ -258,7 +264,7 @@ describe('a new start of the module', () => {
     const view = startModule({ callbacks: 'never', only: [PATHS.payment] });
     await openPowerBill();
     await proceed();
-    await eventually(() => expect(payments(view)).toBe(1), 1000);
+    await eventually(() => expect(payments(view)).toBe(1));
     view.unmount();
     // The app is closed with the payment unanswered, and opened again: nothing is left in memory.
     await renewPaymentLedger(false);
