@@ -1,5 +1,5 @@
-// `npm run hosts:latest`: which versions pinned in scripts/hosts.json have newer ones on the registry, the newest
-// of the same major beside the newest of all. It only reports: it never fails, and `npm test` does not run it.
+// `npm run hosts:latest`: which versions pinned in scripts/hosts.json have newer ones on the registry: the
+// package's `latest` tag, and the newest of the same major beside it. It only reports: it never fails, and `npm test` does not run it.
 import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -21,17 +21,22 @@ function newer(a, b) {
   return false;
 }
 
-const versionsOf = new Map();
+const registry = new Map();
+/** The package's `latest` tag and its published versions (pre-releases left out). */
 async function published(name) {
-  if (!versionsOf.has(name)) {
-    versionsOf.set(
+  if (!registry.has(name)) {
+    registry.set(
       name,
-      run('npm', ['view', name, 'versions', '--json'], { maxBuffer: 64 * 1024 * 1024 })
-        .then(({ stdout }) => [JSON.parse(stdout)].flat().filter((version) => !version.includes('-')))
-        .catch(() => []),
+      run('npm', ['view', name, 'dist-tags.latest', 'versions', '--json'], { maxBuffer: 64 * 1024 * 1024 })
+        .then(({ stdout }) => {
+          const answer = JSON.parse(stdout);
+          const versions = answer.versions.filter((version) => !version.includes('-'));
+          return { latest: answer['dist-tags.latest'], versions };
+        })
+        .catch(() => ({ latest: undefined, versions: [] })),
     );
   }
-  return versionsOf.get(name);
+  return registry.get(name);
 }
 
 let behind = 0;
@@ -42,12 +47,11 @@ for (const host of hosts) {
   }
   const lines = [];
   for (const [name, version] of Object.entries(pinned)) {
-    const versions = await published(name);
-    if (versions.length === 0) {
+    const { latest: newest, versions } = await published(name);
+    if (!newest) {
       lines.push(`  ${name} ${version}: the registry did not answer`);
       continue;
     }
-    const newest = versions.reduce((a, b) => (newer(b, a) ? b : a));
     const sameMajor = versions
       .filter((v) => parts(v)[0] === parts(version)[0])
       .reduce((a, b) => (newer(b, a) ? b : a), version);
