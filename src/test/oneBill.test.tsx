@@ -3,7 +3,6 @@ import type { BridgeCompletion } from '../app/host/types';
 import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { UNCONFIRMED_PAYMENT } from '../payment/flow/paymentRequests';
 import { renewPaymentLedger } from '../payment/flow/paymentLedger';
-import type { HostFaults } from '../../sandbox/host';
 import { PATHS } from './bankPaths';
 import { eventually, onTestClock, passTime } from './clock';
 import { injectAnswer, reviseAnswer } from './injectAnswer';
@@ -11,11 +10,15 @@ import {
   callsOf,
   CUSTOMER_MOBILE,
   openPowerBill,
+  payments,
+  pressInFront,
   proceed,
   requestCounts,
   resultHandedOver,
+  results,
+  startModule,
 } from './paymentJourney';
-import { renderRootWithHost, type HostedRender } from './renderWithHost';
+import type { HostedRender } from './renderWithHost';
 
 /*
  * A payment belongs to the bill: whichever screen, road or start pays it, and whatever the bank writes into the
@@ -35,22 +38,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function startModule(hostFaults?: HostFaults): HostedRender {
-  return renderRootWithHost(
-    { screenName: 'bbps_onboarding' },
-    { scenario: hostFaults ? { hostFaults } : {}, refuseRepeatedBills: false },
-  );
-}
-
 const sent = (view: HostedRender, path: string = PATHS.payment) =>
   view.requests.filter((request) => request.path.includes(path));
-const payments = (view: HostedRender) => sent(view).length;
-const results = (view: HostedRender) => callsOf(view, 'openPaymentResultScreen').length;
-
-function press(name: string): void {
-  const buttons = screen.getAllByRole('button', { name });
-  fireEvent.press(buttons[buttons.length - 1]);
-}
+const press = pressInFront;
 
 async function pressWhenShown(name: string): Promise<void> {
   await screen.findAllByRole('button', { name }, SLOW);
@@ -99,9 +89,7 @@ async function loaderGone(): Promise<void> {
   await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
-function pressHeaderBack(): void {
-  press('Back');
-}
+const pressHeaderBack = () => press('Back');
 
 describe('another payment of a bill paid', () => {
   it('another amount after the full amount asks first, and so does the full amount after another amount', async () => {
@@ -226,7 +214,7 @@ describe('answers that do not say whether the money moved', () => {
 
 describe('a new start of the module', () => {
   it('while a payment is unanswered asks before paying that bill again, and pays another bill', async () => {
-    const view = startModule({ callbacks: 'late', delayMs: 3000, only: [PATHS.payment] });
+    const view = startModule({ hostFaults: { callbacks: 'late', delayMs: 3000, only: [PATHS.payment] } });
     await openRecharge('500');
     press('Proceed');
     await eventually(() => expect(payments(view)).toBe(1));
@@ -261,7 +249,7 @@ describe('a new start of the module', () => {
   });
 
   it('of a new runtime reads the payment back from the device and asks before paying the bill again', async () => {
-    const view = startModule({ callbacks: 'never', only: [PATHS.payment] });
+    const view = startModule({ hostFaults: { callbacks: 'never', only: [PATHS.payment] } });
     await openPowerBill();
     await proceed();
     await eventually(() => expect(payments(view)).toBe(1));

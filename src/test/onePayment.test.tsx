@@ -5,15 +5,18 @@ import { PayBillRootComponent } from '../app/PayBillRootComponent';
 import { captureBackKey } from './backKey';
 import { eventually, onTestClock, passTime } from './clock';
 import { injectAnswer } from './injectAnswer';
-import { renderRootWithHost, type HostedRender } from './renderWithHost';
 import {
   callsOf,
   CUSTOMER_MOBILE,
   openPowerBill,
   payOverTheLimitWithPan,
+  payments,
+  pressInFront,
   proceed,
   requestCounts,
   resultHandedOver,
+  results,
+  startModule,
 } from './paymentJourney';
 import { PATHS } from './bankPaths';
 import { UNCONFIRMED_PAYMENT } from '../payment/flow/paymentRequests';
@@ -29,29 +32,10 @@ const LATE_MS = 1500;
 const IN_PROGRESS = /A payment is already in progress/;
 const ALREADY_PAID = /This bill has just been paid \(₹\d+\.\d\d\)\. It will not be paid again\./;
 
-interface Start {
-  hostFaults?: HostFaults;
-  /** The bank's own refusal of a bill number paid before; off to see the module's guard hold alone. */
-  bankRefusesRepeats?: boolean;
-}
-
-function startModule({ hostFaults, bankRefusesRepeats = false }: Start = {}): HostedRender {
-  return renderRootWithHost(
-    { screenName: 'bbps_onboarding' },
-    { scenario: hostFaults ? { hostFaults } : {}, refuseRepeatedBills: bankRefusesRepeats },
-  );
-}
-
 const latePayment: HostFaults = { callbacks: 'late', delayMs: LATE_MS, only: [PATHS.payment] };
 
-const payments = (view: HostedRender) => requestCounts(view)[PATHS.payment] ?? 0;
-const results = (view: HostedRender) => callsOf(view, 'openPaymentResultScreen').length;
-
 /** The header's back control of the screen in front (the screens underneath keep theirs). */
-function pressHeaderBack(): void {
-  const backs = screen.getAllByRole('button', { name: 'Back' });
-  fireEvent.press(backs[backs.length - 1]);
-}
+const pressHeaderBack = () => pressInFront('Back');
 
 async function fetchAgain(): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: 'Fetch Bill' }, SLOW));

@@ -1,5 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { HostedRender } from './renderWithHost';
+import type { HostFaults } from '../../sandbox/host';
+import { PATHS } from './bankPaths';
+import { renderRootWithHost, type HostedRender } from './renderWithHost';
 
 /*
  * The default road of one payment, as an agent goes it in the whole module: from the landing screen's Electricity
@@ -22,6 +24,26 @@ export async function openPowerBill(consumerNumber = CONSUMER_NUMBER): Promise<v
   await screen.findByText('Bill Details', {}, SLOW);
 }
 
+export interface Start {
+  hostFaults?: HostFaults;
+  /** The bank's own refusal of a bill paid before; off to see the module's guard hold alone. */
+  bankRefusesRepeats?: boolean;
+}
+
+/** The whole module started by the host for the default journey. */
+export function startModule({ hostFaults, bankRefusesRepeats = false }: Start = {}): HostedRender {
+  return renderRootWithHost(
+    { screenName: 'bbps_onboarding' },
+    { scenario: hostFaults ? { hostFaults } : {}, refuseRepeatedBills: bankRefusesRepeats },
+  );
+}
+
+/** Presses the last button of that name: the one of the screen or dialog in front. */
+export function pressInFront(name: string): void {
+  const buttons = screen.getAllByRole('button', { name });
+  fireEvent.press(buttons[buttons.length - 1]);
+}
+
 export async function proceed(): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
 }
@@ -37,6 +59,9 @@ export async function resultHandedOver(view: HostedRender, timeout = 8000): Prom
     timeout,
   });
 }
+
+export const payments = (view: HostedRender) => requestCounts(view)[PATHS.payment] ?? 0;
+export const results = (view: HostedRender) => callsOf(view, 'openPaymentResultScreen').length;
 
 /** How often each bank request went out, by path. */
 export function requestCounts(view: HostedRender): Record<string, number> {
