@@ -17,10 +17,21 @@ import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
 const ONBOARDING = { screenName: 'bbps_onboarding' };
 const MOBILE = '9812345678';
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
+/** Long enough for the host to start the module again and fetch the bill before the late answer comes. */
+const LATE_PAYMENT_MS = 8000;
+const LATE_ENVIRONMENT_MS = 2500;
 const UNCONFIRMED =
   'The bank did not confirm whether this payment went through. Please check its status before paying again.';
 
 type Playground = PlaygroundDriver;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function goBack(playground: Playground): Promise<void> {
+  return playground.phone.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
 
 function isAnswered(request: RequestRecord): boolean {
   return request.response !== undefined || request.error !== undefined;
@@ -72,14 +83,14 @@ const KNOWN_PATHS: readonly string[] = Object.values(PATHS);
 /**
  * Every bridge request went to one of the module's bank paths, each completed only by plain segments: no "..",
  * no scheme, no query or fragment of its own, nothing encoded, no blank at the end. The profile is asked at
- * "api/v1/" in test and at the production service's full address in production; the module's own HTTP request
+ * "api/v1/" in test and at the production profile's full address in production; the module's own HTTP request
  * is a full address too. The categories path carries its own fixed query.
  */
 async function expectSafePaths(playground: Playground): Promise<void> {
   const origin = new URL(playground.page.url()).origin;
   const constants = [
     `api/v1/${PATHS.profile}`,
-    `${origin}/${PATHS.profile}`,
+    `${origin}/RetailerPortal/getProfile-msisdn`,
     `${PATHS.categories}?channel=RAPP`,
   ];
   for (const { via, path: requestPath } of await playground.read('requests')) {
@@ -131,16 +142,22 @@ async function openForm(
   await fill(playground, entries);
 }
 
-/** The fetched bill's amount as the bank answered it, once the amount shows on the bill screen. */
-async function fetchedAmount(playground: Playground, fetches = 1): Promise<string> {
-  await expect
-    .poll(
-      async () => (await requestsTo(playground, `${PATHS.fetchBill}1/ELECTRICITY`)).filter(isAnswered).length,
-    )
-    .toBeGreaterThanOrEqual(fetches);
-  const fetch = (await requestsTo(playground, `${PATHS.fetchBill}1/ELECTRICITY`)).at(-1) as RequestRecord;
+async function fetches(playground: Playground): Promise<RequestRecord[]> {
+  return (await playground.read('requests')).filter(
+    (request) => request.path.startsWith(PATHS.fetchBill) && isAnswered(request),
+  );
+}
+
+/** A value of the last fetched bill, as the bank answered it. */
+function billValue(fetch: RequestRecord, apiKey: string): unknown {
   const fields = (fetch.response as { data: { fields: { apiKey?: string; value: unknown }[] } }).data.fields;
-  const amount = String(fields.find((field) => field.apiKey === 'billAmount')?.value);
+  return fields.find((field) => field.apiKey === apiKey)?.value;
+}
+
+/** The amount of the `count`th fetched bill, once the bill screen shows it. */
+async function fetchedAmount(playground: Playground, count = 1): Promise<string> {
+  await expect.poll(async () => (await fetches(playground)).length).toBe(count);
+  const amount = String(billValue((await fetches(playground)).at(-1) as RequestRecord, 'billAmount'));
   await expect(playground.phone.getByText(`₹${amount}`).first()).toBeVisible();
   return amount;
 }
@@ -260,5 +277,251 @@ test.describe('one bill, one payment', () => {
         await expectPayments(playground, 'SBXMOB001', [amount, amount]);
       });
     }
+  });
+
+  test('a new start while the payment is unanswered asks before paying that bill; the late answer settles it', async ({
+    playground,
+  }) => {
+    await openPowerBill(playground, 'Sandbox Power', '1234567890', {
+      callbacks: 'late',
+      delayMs: LATE_PAYMENT_MS,
+      only: [PATHS.payment],
+    });
+    const amount = await fetchedAmount(playground);
+    await press(playground, 'Proceed');
+    await expect.poll(async () => (await requestsTo(playground, PATHS.payment)).length).toBe(1);
+
+    // The host starts the module again (the agent closed its view and opened it), with a host that answers.
+    await openPowerBill(playground, 'Sandbox Power', '1234567890', {});
+    await fetchedAmount(playground, 2);
+    await press(playground, 'Proceed');
+    await playground.waitForText(
+      new RegExp(
+        `^A payment of ₹${escaped(amount)} for this bill was sent at \\d\\d:\\d\\d and no result came yet\\. Please check its status before paying again\\. Pay again\\?$`,
+      ),
+    );
+    await picture(playground, 'new-start-question');
+    await press(playground, 'Cancel');
+    expect((await playground.read('requests')).filter(isPayment)).toHaveLength(1);
+
+    // The first start's answer still comes, is handed to the result screen and settles the bill as paid.
+    await answeredPayments(playground, 1);
+    await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+    await press(playground, 'Proceed');
+    await playground.waitForText(`This bill has just been paid (₹${amount}). It will not be paid again.`);
+    await expectPayments(playground, 'SBXPOW001', [amount]);
+  });
+
+  test('a bill whose every fetch reads a little differently is still one bill: fetched again, not paid again', async ({
+    playground,
+  }) => {
+    await openPowerBill(playground, 'Sandbox Power', RESTLESS_BILL_REFERENCE);
+    const amount = await fetchedAmount(playground);
+    await press(playground, 'Proceed');
+    await answeredPayments(playground, 1);
+    await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+
+    for (const count of [2, 3]) {
+      await goBack(playground);
+      await press(playground, 'Fetch Bill');
+      await fetchedAmount(playground, count);
+      await press(playground, 'Proceed');
+      await playground.waitForText(`This bill has just been paid (₹${amount}). It will not be paid again.`);
+      if (count === 2) {
+        await picture(playground, 'restless-bill-paid');
+      }
+      await press(playground, 'OK');
+    }
+    // The answers did differ: a reference of each fetch's own, and the second bill number with a trailing blank.
+    const answers = await fetches(playground);
+    expect(new Set(answers.map((fetch) => billValue(fetch, 'fetchRefId'))).size).toBe(3);
+    const numbers = answers.map((fetch) => billValue(fetch, 'billNumber'));
+    expect(numbers[1]).toBe(`${String(numbers[0])} `);
+    await expectPayments(playground, 'SBXPOW001', [amount]);
+  });
+
+  test('Sandbox Power Multi: another bill of the same fetch asks first; confirmed, the bank takes it', async ({
+    playground,
+  }) => {
+    await openForm(playground, 'Electricity', 'Sandbox Power Multi', {
+      'Account Number': '1234567890',
+      'Customer Mobile Number': MOBILE,
+    });
+    await press(playground, 'Fetch Bill');
+    await expect(playground.phone.getByRole('heading', { name: 'Select Bill' })).toBeVisible();
+    const bills = playground.phone.getByRole('radio');
+    await expect(bills).toHaveCount(3);
+    const amountOfBill = async (index: number) =>
+      (await bills.nth(index).innerText())
+        .split('\n')
+        .map((part) => part.trim())
+        .filter(Boolean)[1];
+    const [earliest, latest] = [await amountOfBill(0), await amountOfBill(2)];
+    await expect(bills.nth(2)).toBeChecked();
+    await press(playground, 'Continue');
+    await playground.waitForText('Platform Fee');
+    await press(playground, 'Proceed');
+    await answeredPayments(playground, 1);
+    await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+
+    // The chosen bill's amount opens the choice again.
+    await playground.phone.getByRole('link', { name: latest }).click();
+    await bills.nth(0).click();
+    await press(playground, 'Continue');
+    await expect(playground.phone.getByRole('link', { name: earliest })).toBeVisible();
+    await press(playground, 'Proceed');
+    await playground.waitForText(`₹${latest} was paid for this bill a moment ago. Pay ₹${earliest} more?`);
+    await picture(playground, 'multiple-bills-question');
+    await press(playground, 'Cancel');
+    await press(playground, 'Proceed');
+    await press(playground, 'Pay again');
+    const payments = await answeredPayments(playground, 2);
+    expect(payments[1].response).toHaveProperty('billAmount', earliest);
+    await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(2);
+    await expectPayments(playground, 'SBXPOW002', [latest, earliest]);
+  });
+
+  test('a fetched bill naming another biller sends nothing; one naming none goes to the chosen biller', async ({
+    playground,
+  }) => {
+    await openPowerBill(playground, 'Sandbox Power', OTHER_BILLER_REFERENCE);
+    await press(playground, 'Proceed');
+    await playground.waitForText(DEFAULT_ERROR);
+    await picture(playground, 'other-biller-refused');
+    await press(playground, 'OK');
+    expect(await requestsTo(playground, PATHS.limit)).toEqual([]);
+    await expectPayments(playground, 'SBXPOW001', []);
+
+    await goBack(playground);
+    await fill(playground, { 'Consumer Number': NO_BILLER_REFERENCE });
+    await press(playground, 'Fetch Bill');
+    const amount = await fetchedAmount(playground, 2);
+    expect(billValue((await fetches(playground))[1], 'biller')).toBeUndefined();
+    await press(playground, 'Proceed');
+    await answeredPayments(playground, 1);
+    await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+    expect(await requestsTo(playground, PATHS.limit)).toHaveLength(1);
+    await expectPayments(playground, 'SBXPOW001', [amount]);
+  });
+
+  for (const [reference, amount] of Object.entries(RAW_AMOUNT_REFERENCES)) {
+    test(`a bill amount sent as ${JSON.stringify(amount)} goes into no request: the default error`, async ({
+      playground,
+    }) => {
+      await openPowerBill(playground, 'Sandbox Power', reference);
+      expect(billValue((await fetches(playground))[0], 'billAmount')).toBe(amount);
+      await press(playground, 'Proceed');
+      await playground.waitForText(DEFAULT_ERROR);
+      if (amount === 1e21) {
+        await picture(playground, 'raw-amount-refused');
+      }
+      await press(playground, 'OK');
+      for (const bankPath of [PATHS.limit, PATHS.fee]) {
+        expect(await requestsTo(playground, bankPath)).toEqual([]);
+      }
+      await expectPayments(playground, 'SBXPOW001', []);
+    });
+  }
+
+  test('LPG: a State whose code, or whose next level, would step out of its path sends nothing', async ({
+    playground,
+  }) => {
+    const dependentLoads = async () =>
+      (await playground.read('requests')).filter((request) => request.path.startsWith(PATHS.dependentFields));
+    await playground.mount(ONBOARDING);
+    await button(playground, 'LPG Cylinder').click();
+    await expect.poll(async () => (await dependentLoads()).filter(isAnswered).length).toBe(1);
+
+    // The States open by themselves once loaded.
+    await button(playground, 'Sandbox Unsafe Code').click();
+    await playground.waitForText(DEFAULT_ERROR);
+    await picture(playground, 'unsafe-state-code');
+    await press(playground, 'OK');
+    expect(await dependentLoads()).toHaveLength(1);
+
+    for (const [state, code, agency] of [
+      ['Sandbox Unsafe Host', 'SBXHOST', 'Sandbox Gas Agency, Elsewhere'],
+      ['Sandbox Unsafe Climb', 'SBXCLIMB', 'Sandbox Gas Agency, Upstairs'],
+    ]) {
+      await press(playground, 'State');
+      await button(playground, state).click();
+      await expect
+        .poll(async () => (await dependentLoads()).filter(isAnswered).map((request) => request.path))
+        .toContain(`${PATHS.dependentFields}LPG/1/SBXGAS001-${code}`);
+      const loads = (await dependentLoads()).length;
+      await button(playground, agency).click();
+      await playground.waitForText(DEFAULT_ERROR);
+      await press(playground, 'OK');
+      expect(await dependentLoads()).toHaveLength(loads);
+    }
+    expect(await dependentLoads()).toHaveLength(3);
+  });
+
+  test('a late environment answer of an earlier start does not open the loopback page in production', async ({
+    playground,
+  }) => {
+    await playground.mount(ONBOARDING, {
+      production: false,
+      hostFaults: { callbacks: 'late', delayMs: LATE_ENVIRONMENT_MS, only: ['getIsProduction'] },
+    });
+    await expect.poll(() => handoffCount(playground, 'getIsProduction')).toBe(1);
+    const asked = Date.now();
+
+    await playground.mount(ONBOARDING, { production: true, hostFaults: {} });
+    await button(playground, 'Credit Card').click();
+    await fill(playground, { 'Registered Mobile Number': MOBILE, 'Last 4 Digits of Card': '4321' });
+    await press(playground, 'Fetch Bill');
+    await fetchedAmount(playground);
+    // The first start's "not production" has landed by now: the host holds it back for a known time, unseen.
+    await playground.page.waitForTimeout(Math.max(0, asked + LATE_ENVIRONMENT_MS + 500 - Date.now()));
+    await press(playground, 'Proceed');
+
+    const [hosted] = await answeredPayments(playground, 1);
+    const page = (hosted.response as { data: { redirectionUrl: string } }).data.redirectionUrl;
+    expect(page).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    await playground.waitForLog(
+      `Address refused for the payment page (http off the loopback or in production): "${page.split('?')[0]}"`,
+    );
+    await playground.waitForText(DEFAULT_ERROR);
+    await picture(playground, 'production-page-refused');
+    expect(await handoffCount(playground, 'openNewWebView')).toBe(0);
+    await expect(playground.page.getByRole('region', { name: 'Host web view' })).toHaveCount(0);
+  });
+
+  test('Sandbox Card paid again on purpose: one question, and its PAN round does not ask again', async ({
+    playground,
+  }) => {
+    await openForm(playground, 'Credit Card', undefined, {
+      'Registered Mobile Number': MOBILE,
+      'Last 4 Digits of Card': '4321',
+    });
+    await press(playground, 'Fetch Bill');
+    const amount = await fetchedAmount(playground);
+    await press(playground, 'Proceed');
+    await answeredPayments(playground, 1);
+    await expect.poll(() => handoffCount(playground, 'openNewWebView')).toBe(1);
+
+    const question = `The payment page for ₹${amount} was opened a moment ago. Please check that payment first. Pay again?`;
+    await press(playground, 'Proceed');
+    await playground.waitForText(question);
+    await press(playground, 'Pay again');
+    // Two of these bills in a day pass ₹49,999: the limit check asks for the customer's PAN.
+    await playground.waitForText(/Per day transaction limit of ₹49,999 exceeded/);
+    await press(playground, 'Proceed');
+    await fill(playground, {
+      'PAN Number': 'ABCDE1234F',
+      'PAN Holder Name': 'Priya Nair',
+      'DOB (DD/MM/YYYY)': '15/08/1990',
+    });
+    await press(playground, 'Proceed');
+
+    // The confirmed repeat goes on without a second question; the bank refuses the same bill and amount.
+    const payments = await answeredPayments(playground, 2);
+    await expect(playground.phone.getByText(question)).toHaveCount(0);
+    expect(payments[1].response).toMatchObject({ meta: { status: 1, code: 'QVNPAY409' } });
+    await playground.waitForText(/This bill has already been paid/);
+    await picture(playground, 'card-pan-round');
+    expect(await requestsTo(playground, PATHS.pan)).toHaveLength(1);
+    await expectPayments(playground, 'SBXCRD001', [amount, amount]);
   });
 });
