@@ -97,7 +97,8 @@ export async function bundleForPhones({
   const local = createRequire(path.join(projectRoot, 'package.json'));
   const Metro = local('metro');
   const { getDefaultConfig } = local(configModule);
-  const { mergeConfig } = local('metro-config');
+  // Metro's own configuration package, as Metro resolves it.
+  const { mergeConfig } = createRequire(local.resolve('metro/package.json'))('metro-config');
   const { FileStore } = local('metro-cache');
   const { Consumer } = local('metro-source-map');
   await mkdir(outDir, { recursive: true });
