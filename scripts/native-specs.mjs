@@ -131,7 +131,7 @@ export async function checkNativeSpecs() {
         }
         for (const operation of given.keys()) {
           if (!operations.has(operation)) {
-            problems.push(`${platform}: the spec of ${module} has ${operation}, which the contract lacks`);
+            problems.push(`${platform}: the native spec of ${module} has ${operation}, which the contract lacks`);
           }
         }
       }
