@@ -26,6 +26,7 @@ const WEB_PACKAGES = ['react-dom', 'react-native-web', '@types/react'];
 // What a React Native host has for its Jest tests and its phone builds.
 const JEST_PACKAGES = [
   'jest',
+  '@jest/globals',
   '@react-native/jest-preset',
   '@react-native/babel-preset',
   '@babel/runtime',
@@ -48,8 +49,14 @@ const manifest = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf
 const work = await mkdtemp(path.join(os.tmpdir(), 'tarvo-host-'));
 const host = path.join(work, 'host');
 
+/** Runs a step quietly; when it fails, what it printed (a type checker's errors, say) is shown. */
 function run(command, args, cwd) {
-  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  try {
+    execFileSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'inherit'] });
+  } catch (error) {
+    process.stdout.write(error.stdout ?? '');
+    throw error;
+  }
 }
 
 function step(text) {
