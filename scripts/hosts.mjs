@@ -9,7 +9,6 @@
 // folders for a look afterwards.
 import { execFile } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,10 +41,10 @@ const SHOWN = [
   ['typescript', 'TypeScript'],
 ];
 
+// A React update outside act() fails the host test: the README's test ends with the kit's waits so that none comes.
+const OUTSIDE_ACT = 'not wrapped in act(';
 // The warnings the README tells a host about, by the text they print.
 const JEST_WARNINGS = [
-  // Reported, not failed: the stack's own updates after a test's last wait still reach act() on 0.88 and later.
-  ['a React update outside act()', 'not wrapped in act('],
   ['InteractionManager', 'InteractionManager'],
   ['non-serializable navigation state', 'Non-serializable values were found in the navigation state'],
 ];
@@ -126,8 +125,8 @@ async function makeApp(host, tarball) {
 
 async function installedVersion(app, name) {
   try {
-    const local = createRequire(path.join(app, 'package.json'));
-    return JSON.parse(await readFile(local.resolve(`${name}/package.json`), 'utf8')).version;
+    // Read from the app's own node_modules: some packages (stack 7.0.0) export no `./package.json`.
+    return JSON.parse(await readFile(path.join(app, 'node_modules', name, 'package.json'), 'utf8')).version;
   } catch {
     return undefined;
   }
@@ -149,6 +148,12 @@ async function checkHost(host, tarball) {
     app,
   );
   const output = `${jest.stdout}\n${jest.stderr}`;
+  if (output.includes(OUTSIDE_ACT)) {
+    const at = output.indexOf(OUTSIDE_ACT);
+    throw new Error(
+      `the host test updated React outside act():\n${output.slice(Math.max(0, at - 400), at + 2000)}`,
+    );
+  }
   const passed = /Tests:\s+(.*)/.exec(jest.stderr)?.[1] ?? 'passed';
   const warned = JEST_WARNINGS.filter(([, mark]) => output.includes(mark)).map(([name]) => name);
   times.push(`Jest ${seconds(mark)} (${passed.trim()}; warnings: ${warned.join(', ') || 'none'})`);

@@ -16,7 +16,7 @@ import {
   type ScenarioPatch,
   type SubstituteHost,
 } from '../sandbox/host';
-import { waitForLanding } from './landing';
+import { settle, waitForLanding } from './landing';
 import { applyOverrides, type HostCall, type HostOverride, type HostOverrides } from './overrides';
 
 export type { HostCall, HostOverride, HostOverrides };
@@ -76,6 +76,12 @@ export interface SandboxHost {
    * awaits it, so that no list update comes after the test.
    */
   waitForLanding(timeoutMs?: number): Promise<void>;
+  /**
+   * Settles once what the module's screens started has drawn (the stack's card opening, which updates the stack a
+   * few frames after a screen shows, and a list's batched rows), waiting as Testing Library's waits do and ending
+   * in act(). A test that ends right after a screen shows awaits it, so that no update comes after the test.
+   */
+  settle(): Promise<void>;
   /** Empties the records and starts a fresh bank session (daily limit, validated PANs, paid bills). */
   reset(): Promise<void>;
   /** Takes the host modules out again, restoring what was there. */
@@ -127,6 +133,7 @@ export function installSandboxHost(options: SandboxHostOptions = {}): SandboxHos
     nextRequest: (match) => host.nextRequest(match),
     waitForRequest: (match) => host.waitForRequest(match),
     waitForLanding: (timeoutMs) => waitForLanding((match) => host.waitForRequest(match), timeoutMs),
+    settle,
     reset: () => host.reset(),
     uninstall: () => host.uninstall(),
   };

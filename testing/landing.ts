@@ -1,17 +1,26 @@
-// The landing screen draws its lists after two answers (the categories and the agent's bills) and a few batched
-// list updates of React Native's own. A host test that ends at the landing waits here, so that none of those
-// updates lands after the test. The wait is made as Testing Library makes its own: React's act() environment is
-// off while the module works (inside act() React would hold back the very renders that lead to the landing), and
-// what is left is flushed in act() at the end.
+// Waits a host test ends with, so that no update of the module's screens lands after the test (React reports
+// such an update as "not wrapped in act(...)"). The waits are made as Testing Library makes its own: React's act()
+// environment is off while the module works (inside act() React would hold back the very renders being waited
+// for), and what is left is flushed in act() at the end.
+//
+// What comes after a screen has drawn: the stack library animates every card in as it mounts, the first one too
+// (two frames, then the animation, which Jest's stand-in of the native animation module ends 16 ms later), and
+// tells its StackView when the card is open, which updates it; a list draws its rows in batches 50 ms apart.
 import { act } from 'react';
 import { Constants } from '../src/app/constants/PayBillConstants';
 import { myBillsURL } from '../src/app/constants/myBills';
 import type { RequestRecord } from '../sandbox/host';
 
-/** Long enough for the lists' batched cell updates (React Native batches them 50 ms apart). */
-const LIST_SETTLE_MS = 250;
+/** One frame, as Jest's requestAnimationFrame of React Native counts it at most. */
+const FRAME_MS = 16;
+/**
+ * Frames waited one after another: about 260 ms, past a card's opening and a list's batches. A chain of short
+ * waits and not one long one: the card's opening is a chain of timers itself, and on a busy machine a long
+ * timer set after that chain started could still fire before the chain ends; a chain keeps pace with it.
+ */
+const SETTLE_FRAMES = 16;
 const LANDING_TIMEOUT_MS = 10_000;
-// Taken at load: a test on Jest's fake timers must not stop this wait.
+// Taken at load: a test on Jest's fake timers must not stop these waits.
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 
@@ -21,6 +30,27 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
+async function outsideAct(work: () => Promise<void>): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await work();
+    for (let frame = 0; frame < SETTLE_FRAMES; frame += 1) {
+      await pause(FRAME_MS);
+    }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+  await act(async () => undefined);
+}
+
+/** Settles once what the module's screens started has drawn: the stack's card openings, the lists' batches. */
+export function settle(): Promise<void> {
+  return outsideAct(async () => undefined);
+}
+
+/** Settles once the landing screen has its categories and the agent's bills and has drawn its lists. */
 export async function waitForLanding(
   waitForRequest: (match: string) => Promise<RequestRecord>,
   timeoutMs = LANDING_TIMEOUT_MS,
@@ -38,18 +68,12 @@ export async function waitForLanding(
       timeoutMs,
     );
   });
-  const drawn = async () => {
-    await Promise.all([waitForRequest(CATEGORIES_PATH), waitForRequest(myBillsURL)]);
-    await pause(LIST_SETTLE_MS);
-  };
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await Promise.race([drawn(), timeout]);
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    realClearTimeout(timer);
-  }
-  await act(async () => undefined);
+  const loaded = Promise.all([waitForRequest(CATEGORIES_PATH), waitForRequest(myBillsURL)]);
+  await outsideAct(async () => {
+    try {
+      await Promise.race([loaded, timeout]);
+    } finally {
+      realClearTimeout(timer);
+    }
+  });
 }

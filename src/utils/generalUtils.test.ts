@@ -69,4 +69,14 @@ describe('getDeviceLanguage', () => {
     } as Intl.DateTimeFormat);
     expect(getDeviceLanguage()).toBe(expected);
   });
+
+  it('gives nothing on an engine without Intl', () => {
+    const intl = Object.getOwnPropertyDescriptor(globalThis, 'Intl');
+    delete (globalThis as { Intl?: unknown }).Intl;
+    try {
+      expect(getDeviceLanguage()).toBeUndefined();
+    } finally {
+      Object.defineProperty(globalThis, 'Intl', intl!);
+    }
+  });
 });

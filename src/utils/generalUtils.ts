@@ -26,7 +26,8 @@ export function isAndroid(): boolean {
 
 export function getDeviceLanguage(): string | undefined {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || undefined;
+    // Through globalThis: an engine built without Intl has none, and Hermes's compiler warns of the bare name.
+    return globalThis.Intl?.DateTimeFormat().resolvedOptions().locale || undefined;
   } catch {
     return undefined;
   }
