@@ -19,6 +19,8 @@ export const DEFAULT_INSURANCE_BILLER = 'SBXINS001';
 
 interface ControlPanelProps {
   scenario: HostScenario;
+  /** The scenario as it stands now, which the panel's last drawing may not show yet (the page draws when idle). */
+  currentScenario(): HostScenario;
   view: PlaygroundView;
   onScenario(patch: ScenarioPatch): void;
   onStart(inputs: MountInputs): void;
@@ -88,10 +90,13 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
     }
   };
 
-  /** The host misbehaving on purpose: the whole fault record is replaced at each change. */
+  /**
+   * The host misbehaving on purpose: the whole fault record is replaced at each change, laid over the record as it
+   * stands now, so that two quick changes both hold even before the panel has drawn the first.
+   */
   private renderHostFaults(faults: HostFaults) {
     const change = (patch: Partial<HostFaults>) =>
-      this.props.onScenario({ hostFaults: { ...faults, ...patch } });
+      this.props.onScenario({ hostFaults: { ...this.props.currentScenario().hostFaults, ...patch } });
     const missing = faults.missingModules?.[0] ?? '';
     return (
       <>

@@ -130,6 +130,7 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
           <div className="host-column">
             <ControlPanel
               scenario={playground.scenario()}
+              currentScenario={() => playground.scenario()}
               view={view}
               onScenario={(patch) => playground.setScenario(patch)}
               onStart={(inputs) => this.start(inputs)}
