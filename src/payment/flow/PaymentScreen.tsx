@@ -89,7 +89,7 @@ export abstract class PaymentScreen<P, S extends PaymentScreenState> extends Rea
   /** The last successful payment answer. */
   responsePayload: Payload | undefined;
 
-  /** The proceed of this screen that holds the payment session, from its checks to its payment's answer. */
+  /** The proceed of this screen that holds the ledger, from its checks to its payment's answer. */
   private ticket: PaymentTicket | undefined;
   /** The payment waiting for the agent's answer to the repeat question. */
   private repeatedPayment: PaymentRequest | undefined;
