@@ -6,11 +6,11 @@ import type { EncryptionAnswer, EnvironmentAnswer, HostParameters } from './type
 
 const MODULE = 'RNQVNUtilityBridgeRetailer';
 
-/** Typed access to the host's bill-payment operations. A missing host never answers and never throws. */
-/*
- * The host's parameters and its environment are set-up answers: they belong to the start of the module that asked
- * (the current one at the time of asking), and one that comes after that start has ended is dropped, callback and
- * all. Bank completions go through the network bridge and are never dropped.
+/**
+ * Typed access to the host's bill-payment operations. A missing host never answers and never throws. The host's
+ * parameters and its environment are set-up answers: they belong to the start of the module that asked (the
+ * current one at the time of asking), and one that comes after that start has ended is dropped, callback and all.
+ * Bank completions go through the network bridge and are never dropped.
  */
 export const UtilityBridge = {
   getBankUtilitiesAdditionParameter(callback: (params: HostParameters) => void): void {
