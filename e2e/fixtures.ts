@@ -30,6 +30,25 @@ export class PlaygroundDriver {
     await this.page.evaluate((given) => window.sandbox?.mount(given), inputs);
   }
 
+  /** The buttons of the phone frame so named, exactly. */
+  button(name: string): Locator {
+    return this.phone.getByRole('button', { name, exact: true });
+  }
+
+  /** Presses the last of the buttons so named: the one of the screen or dialog on top. */
+  async press(name: string): Promise<void> {
+    const buttons = this.button(name);
+    await expect(buttons.last()).toBeVisible();
+    await buttons.last().click();
+  }
+
+  /** Types into the inputs of the screen on top, by their labels. */
+  async fill(entries: Record<string, string>): Promise<void> {
+    for (const [label, text] of Object.entries(entries)) {
+      await this.phone.getByLabel(label, { exact: true }).last().fill(text);
+    }
+  }
+
   read<L extends RecordList>(list: L): Promise<SandboxApi[L]> {
     return this.page.evaluate((name) => (window.sandbox as SandboxApi)[name], list) as Promise<SandboxApi[L]>;
   }

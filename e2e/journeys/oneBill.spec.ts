@@ -1,5 +1,4 @@
 import path from 'node:path';
-import type { Locator } from '@playwright/test';
 import {
   NO_BILLER_REFERENCE,
   OTHER_BILLER_REFERENCE,
@@ -109,23 +108,6 @@ async function expectSafePaths(playground: Playground): Promise<void> {
   }
 }
 
-function button(playground: Playground, name: string): Locator {
-  return playground.phone.getByRole('button', { name, exact: true });
-}
-
-/** The last of the buttons so named: the one of the screen or dialog on top. */
-async function press(playground: Playground, name: string): Promise<void> {
-  const buttons = button(playground, name);
-  await expect(buttons.last()).toBeVisible();
-  await buttons.last().click();
-}
-
-async function fill(playground: Playground, entries: Record<string, string>): Promise<void> {
-  for (const [label, text] of Object.entries(entries)) {
-    await playground.phone.getByLabel(label, { exact: true }).last().fill(text);
-  }
-}
-
 /** Landing, a tile, a biller, its form filled in and sent. */
 async function openForm(
   playground: Playground,
@@ -135,11 +117,11 @@ async function openForm(
   hostFaults?: HostFaults,
 ): Promise<void> {
   await playground.mount(ONBOARDING, hostFaults ? { hostFaults } : undefined);
-  await button(playground, tile).click();
+  await playground.button(tile).click();
   if (biller) {
-    await button(playground, biller).click();
+    await playground.button(biller).click();
   }
-  await fill(playground, entries);
+  await playground.fill(entries);
 }
 
 async function fetches(playground: Playground): Promise<RequestRecord[]> {
@@ -176,7 +158,7 @@ async function openPowerBill(
     { [label]: reference, 'Customer Mobile Number': MOBILE },
     hostFaults,
   );
-  await press(playground, 'Fetch Bill');
+  await playground.press('Fetch Bill');
   await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
 }
 
@@ -201,33 +183,33 @@ test.describe('one bill, one payment', () => {
   }) => {
     await openPowerBill(playground, 'Sandbox Power Partial');
     const full = await fetchedAmount(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
 
-    await press(playground, 'Other Amount');
+    await playground.press('Other Amount');
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
     const other = await playground.phone.getByLabel('Bill Amount', { exact: true }).last().inputValue();
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(`₹${full} was paid for this bill a moment ago. Pay ₹${other} more?`);
     await picture(playground, 'other-amount-question');
-    await press(playground, 'Cancel');
-    await press(playground, 'Proceed');
-    await press(playground, 'Pay again');
+    await playground.press('Cancel');
+    await playground.press('Proceed');
+    await playground.press('Pay again');
     await answeredPayments(playground, 2);
     await expectPayments(playground, 'SBXPOW003', [full, other]);
 
     // The other way round, in a fresh session: another amount first, then the bill in full.
     await playground.reset();
     await openPowerBill(playground, 'Sandbox Power Partial');
-    await press(playground, 'Other Amount');
-    await fill(playground, { 'Bill Amount': '750' });
-    await press(playground, 'Proceed');
+    await playground.press('Other Amount');
+    await playground.fill({ 'Bill Amount': '750' });
+    await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await playground.phone.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(`₹750 was paid for this bill a moment ago. Pay ₹${full} more?`);
-    await press(playground, 'Cancel');
+    await playground.press('Cancel');
     await expect(playground.phone.getByText(/Pay ₹.* more\?/)).toHaveCount(0);
     await expectPayments(playground, 'SBXPOW003', ['750']);
   });
@@ -247,9 +229,9 @@ test.describe('one bill, one payment', () => {
         playground,
       }) => {
         await openForm(playground, 'Mobile Postpaid', undefined, { 'Postpaid Mobile Number': MOBILE });
-        await press(playground, 'Proceed');
-        await fill(playground, { Amount: amount });
-        await press(playground, 'Proceed');
+        await playground.press('Proceed');
+        await playground.fill({ Amount: amount });
+        await playground.press('Proceed');
         const [payment] = await answeredPayments(playground, 1);
         await playground.waitForText(UNCONFIRMED);
         if (detail) {
@@ -263,15 +245,15 @@ test.describe('one bill, one payment', () => {
         const token = (payment.response as { token?: unknown }).token;
         const tokens = (await playground.read('handoffs')).filter((call) => call.operation === 'setToken');
         expect(tokens.map((call) => call.args)).toEqual(token === undefined ? [] : [[token]]);
-        await press(playground, 'OK');
+        await playground.press('OK');
 
-        await press(playground, 'Proceed');
+        await playground.press('Proceed');
         await playground.waitForText(
           `₹${amount} for this customer may have been paid a moment ago: the bank did not confirm it. Please check its status. Pay again?`,
         );
-        await press(playground, 'Cancel');
-        await press(playground, 'Proceed');
-        await press(playground, 'Pay again');
+        await playground.press('Cancel');
+        await playground.press('Proceed');
+        await playground.press('Pay again');
         await answeredPayments(playground, 2);
         await playground.waitForText(UNCONFIRMED);
         await expectPayments(playground, 'SBXMOB001', [amount, amount]);
@@ -288,26 +270,26 @@ test.describe('one bill, one payment', () => {
       only: [PATHS.payment],
     });
     const amount = await fetchedAmount(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await expect.poll(async () => (await requestsTo(playground, PATHS.payment)).length).toBe(1);
 
     // The host starts the module again (the agent closed its view and opened it), with a host that answers.
     await openPowerBill(playground, 'Sandbox Power', '1234567890', {});
     await fetchedAmount(playground, 2);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(
       new RegExp(
         `^A payment of ₹${escaped(amount)} for this bill was sent at \\d\\d:\\d\\d and no result came yet\\. Please check its status before paying again\\. Pay again\\?$`,
       ),
     );
     await picture(playground, 'new-start-question');
-    await press(playground, 'Cancel');
+    await playground.press('Cancel');
     expect((await playground.read('requests')).filter(isPayment)).toHaveLength(1);
 
     // The first start's answer still comes, is handed to the result screen and settles the bill as paid.
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(`This bill has just been paid (₹${amount}). It will not be paid again.`);
     await expectPayments(playground, 'SBXPOW001', [amount]);
   });
@@ -317,20 +299,20 @@ test.describe('one bill, one payment', () => {
   }) => {
     await openPowerBill(playground, 'Sandbox Power', RESTLESS_BILL_REFERENCE);
     const amount = await fetchedAmount(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
 
     for (const count of [2, 3]) {
       await goBack(playground);
-      await press(playground, 'Fetch Bill');
+      await playground.press('Fetch Bill');
       await fetchedAmount(playground, count);
-      await press(playground, 'Proceed');
+      await playground.press('Proceed');
       await playground.waitForText(`This bill has just been paid (₹${amount}). It will not be paid again.`);
       if (count === 2) {
         await picture(playground, 'restless-bill-paid');
       }
-      await press(playground, 'OK');
+      await playground.press('OK');
     }
     // The answers did differ: a reference of each fetch's own, and the second bill number with a trailing blank.
     const answers = await fetches(playground);
@@ -347,7 +329,7 @@ test.describe('one bill, one payment', () => {
       'Account Number': '1234567890',
       'Customer Mobile Number': MOBILE,
     });
-    await press(playground, 'Fetch Bill');
+    await playground.press('Fetch Bill');
     await expect(playground.phone.getByRole('heading', { name: 'Select Bill' })).toBeVisible();
     const bills = playground.phone.getByRole('radio');
     await expect(bills).toHaveCount(3);
@@ -358,23 +340,23 @@ test.describe('one bill, one payment', () => {
         .filter(Boolean)[1];
     const [earliest, latest] = [await amountOfBill(0), await amountOfBill(2)];
     await expect(bills.nth(2)).toBeChecked();
-    await press(playground, 'Continue');
+    await playground.press('Continue');
     await playground.waitForText('Platform Fee');
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
 
     // The chosen bill's amount opens the choice again.
     await playground.phone.getByRole('link', { name: latest }).click();
     await bills.nth(0).click();
-    await press(playground, 'Continue');
+    await playground.press('Continue');
     await expect(playground.phone.getByRole('link', { name: earliest })).toBeVisible();
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(`₹${latest} was paid for this bill a moment ago. Pay ₹${earliest} more?`);
     await picture(playground, 'multiple-bills-question');
-    await press(playground, 'Cancel');
-    await press(playground, 'Proceed');
-    await press(playground, 'Pay again');
+    await playground.press('Cancel');
+    await playground.press('Proceed');
+    await playground.press('Pay again');
     const payments = await answeredPayments(playground, 2);
     expect(payments[1].response).toHaveProperty('billAmount', earliest);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(2);
@@ -385,19 +367,19 @@ test.describe('one bill, one payment', () => {
     playground,
   }) => {
     await openPowerBill(playground, 'Sandbox Power', OTHER_BILLER_REFERENCE);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(DEFAULT_ERROR);
     await picture(playground, 'other-biller-refused');
-    await press(playground, 'OK');
+    await playground.press('OK');
     expect(await requestsTo(playground, PATHS.limit)).toEqual([]);
     await expectPayments(playground, 'SBXPOW001', []);
 
     await goBack(playground);
-    await fill(playground, { 'Consumer Number': NO_BILLER_REFERENCE });
-    await press(playground, 'Fetch Bill');
+    await playground.fill({ 'Consumer Number': NO_BILLER_REFERENCE });
+    await playground.press('Fetch Bill');
     const amount = await fetchedAmount(playground, 2);
     expect(billValue((await fetches(playground))[1], 'biller')).toBeUndefined();
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
     expect(await requestsTo(playground, PATHS.limit)).toHaveLength(1);
@@ -410,12 +392,12 @@ test.describe('one bill, one payment', () => {
     }) => {
       await openPowerBill(playground, 'Sandbox Power', reference);
       expect(billValue((await fetches(playground))[0], 'billAmount')).toBe(amount);
-      await press(playground, 'Proceed');
+      await playground.press('Proceed');
       await playground.waitForText(DEFAULT_ERROR);
       if (amount === 1e21) {
         await picture(playground, 'raw-amount-refused');
       }
-      await press(playground, 'OK');
+      await playground.press('OK');
       for (const bankPath of [PATHS.limit, PATHS.fee]) {
         expect(await requestsTo(playground, bankPath)).toEqual([]);
       }
@@ -429,29 +411,29 @@ test.describe('one bill, one payment', () => {
     const dependentLoads = async () =>
       (await playground.read('requests')).filter((request) => request.path.startsWith(PATHS.dependentFields));
     await playground.mount(ONBOARDING);
-    await button(playground, 'LPG Cylinder').click();
+    await playground.button('LPG Cylinder').click();
     await expect.poll(async () => (await dependentLoads()).filter(isAnswered).length).toBe(1);
 
     // The States open by themselves once loaded.
-    await button(playground, 'Sandbox Unsafe Code').click();
+    await playground.button('Sandbox Unsafe Code').click();
     await playground.waitForText(DEFAULT_ERROR);
     await picture(playground, 'unsafe-state-code');
-    await press(playground, 'OK');
+    await playground.press('OK');
     expect(await dependentLoads()).toHaveLength(1);
 
     for (const [state, code, agency] of [
       ['Sandbox Unsafe Host', 'SBXHOST', 'Sandbox Gas Agency, Elsewhere'],
       ['Sandbox Unsafe Climb', 'SBXCLIMB', 'Sandbox Gas Agency, Upstairs'],
     ]) {
-      await press(playground, 'State');
-      await button(playground, state).click();
+      await playground.press('State');
+      await playground.button(state).click();
       await expect
         .poll(async () => (await dependentLoads()).filter(isAnswered).map((request) => request.path))
         .toContain(`${PATHS.dependentFields}LPG/1/SBXGAS001-${code}`);
       const loads = (await dependentLoads()).length;
-      await button(playground, agency).click();
+      await playground.button(agency).click();
       await playground.waitForText(DEFAULT_ERROR);
-      await press(playground, 'OK');
+      await playground.press('OK');
       expect(await dependentLoads()).toHaveLength(loads);
     }
     expect(await dependentLoads()).toHaveLength(3);
@@ -468,13 +450,13 @@ test.describe('one bill, one payment', () => {
     const asked = Date.now();
 
     await playground.mount(ONBOARDING, { production: true, hostFaults: {} });
-    await button(playground, 'Credit Card').click();
-    await fill(playground, { 'Registered Mobile Number': MOBILE, 'Last 4 Digits of Card': '4321' });
-    await press(playground, 'Fetch Bill');
+    await playground.button('Credit Card').click();
+    await playground.fill({ 'Registered Mobile Number': MOBILE, 'Last 4 Digits of Card': '4321' });
+    await playground.press('Fetch Bill');
     await fetchedAmount(playground);
     // The first start's "not production" has landed by now: the host holds it back for a known time, unseen.
     await playground.page.waitForTimeout(Math.max(0, asked + LATE_ENVIRONMENT_MS + 500 - Date.now()));
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     const [hosted] = await answeredPayments(playground, 1);
     const page = (hosted.response as { data: { redirectionUrl: string } }).data.redirectionUrl;
@@ -495,25 +477,25 @@ test.describe('one bill, one payment', () => {
       'Registered Mobile Number': MOBILE,
       'Last 4 Digits of Card': '4321',
     });
-    await press(playground, 'Fetch Bill');
+    await playground.press('Fetch Bill');
     const amount = await fetchedAmount(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openNewWebView')).toBe(1);
 
     const question = `The payment page for ₹${amount} was opened a moment ago. Please check that payment first. Pay again?`;
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(question);
-    await press(playground, 'Pay again');
+    await playground.press('Pay again');
     // Two of these bills in a day pass ₹49,999: the limit check asks for the customer's PAN.
     await playground.waitForText(/Per day transaction limit of ₹49,999 exceeded/);
-    await press(playground, 'Proceed');
-    await fill(playground, {
+    await playground.press('Proceed');
+    await playground.fill({
       'PAN Number': 'ABCDE1234F',
       'PAN Holder Name': 'Priya Nair',
       'DOB (DD/MM/YYYY)': '15/08/1990',
     });
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     // The confirmed repeat goes on without a second question; the bank refuses the same bill and amount.
     const payments = await answeredPayments(playground, 2);

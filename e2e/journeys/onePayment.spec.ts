@@ -15,13 +15,6 @@ async function results(playground: PlaygroundDriver): Promise<number> {
     .length;
 }
 
-/** The last of the buttons so named: the one of the screen on top of the stack. */
-async function press(playground: PlaygroundDriver, name: string): Promise<void> {
-  const buttons = playground.phone.getByRole('button', { name, exact: true });
-  await expect(buttons.last()).toBeVisible();
-  await buttons.last().click();
-}
-
 /** Landing, Electricity, Sandbox Power, its form filled in, and the fetched bill. */
 async function openPowerBill(playground: PlaygroundDriver, hostFaults?: HostFaults): Promise<void> {
   await playground.mount({ screenName: 'bbps_onboarding' }, hostFaults ? { hostFaults } : {});
@@ -30,7 +23,7 @@ async function openPowerBill(playground: PlaygroundDriver, hostFaults?: HostFaul
   await phone.getByRole('button', { name: 'Sandbox Power', exact: true }).click();
   await phone.getByLabel('Consumer Number', { exact: true }).last().fill('1234567890');
   await phone.getByLabel('Customer Mobile Number', { exact: true }).last().fill(MOBILE);
-  await press(playground, 'Fetch Bill');
+  await playground.press('Fetch Bill');
   await expect(phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
 }
 
@@ -47,19 +40,19 @@ test.describe('one bill, one payment', () => {
     playground,
   }) => {
     await openPowerBill(playground, { callbacks: 'late', delayMs: LATE_MS, only: [PAY] });
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await expect.poll(() => payments(playground)).toBe(1);
 
     // The loader leaves the header uncovered: the agent goes back, fetches the same bill and proceeds again.
     await playground.phone.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await press(playground, 'Fetch Bill');
-    await press(playground, 'Proceed');
+    await playground.press('Fetch Bill');
+    await playground.press('Proceed');
     await playground.waitForText(/A payment is already in progress/);
     await picture(playground, 'payment-in-progress');
 
     await expect.poll(() => results(playground), { timeout: 10_000 }).toBe(1);
-    await press(playground, 'OK');
-    await press(playground, 'Proceed');
+    await playground.press('OK');
+    await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid \(₹\d+\.\d\d\)/);
     await playground.page.waitForTimeout(800);
     expect(await payments(playground)).toBe(1);
@@ -70,10 +63,10 @@ test.describe('one bill, one payment', () => {
     playground,
   }) => {
     await openPowerBill(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await expect.poll(() => results(playground)).toBe(1);
 
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid/);
     await picture(playground, 'payment-already-paid');
     await playground.page.waitForTimeout(800);
@@ -81,14 +74,14 @@ test.describe('one bill, one payment', () => {
 
     // A new start of the module shares the runtime's ledger: the bill is known there.
     await openPowerBill(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid/);
     expect(await payments(playground)).toBe(1);
 
     // A reset forgets the module's payments and starts a new bank session: the bill is paid again.
     await playground.reset();
     await openPowerBill(playground);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await expect.poll(() => results(playground)).toBe(1);
     expect(await payments(playground)).toBe(1);
   });
@@ -100,20 +93,20 @@ test.describe('one bill, one payment', () => {
     const { phone } = playground;
     await phone.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
     await phone.getByLabel('Postpaid Mobile Number', { exact: true }).last().fill(MOBILE);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await phone.getByLabel('Amount', { exact: true }).last().fill('299');
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await expect.poll(() => results(playground)).toBe(1);
 
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await playground.waitForText('₹299 for this customer was paid a moment ago. Pay again?');
     await picture(playground, 'payment-repeat-question');
-    await press(playground, 'Cancel');
+    await playground.press('Cancel');
     await playground.page.waitForTimeout(500);
     expect(await payments(playground)).toBe(1);
 
-    await press(playground, 'Proceed');
-    await press(playground, 'Pay again');
+    await playground.press('Proceed');
+    await playground.press('Pay again');
     await expect.poll(() => results(playground)).toBe(2);
     expect(await payments(playground)).toBe(2);
   });

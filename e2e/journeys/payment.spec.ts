@@ -1,5 +1,4 @@
 import path from 'node:path';
-import type { Locator } from '@playwright/test';
 import type { CallRecord, RequestRecord } from '../../sandbox/host/records';
 import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
 
@@ -45,23 +44,6 @@ async function eventNames(playground: PlaygroundDriver): Promise<unknown[]> {
   return (await playground.read('events')).map((event) => event.name);
 }
 
-function button(playground: PlaygroundDriver, name: string): Locator {
-  return playground.phone.getByRole('button', { name, exact: true });
-}
-
-/** The last of the buttons so named: the one of the screen on top of the stack. */
-async function press(playground: PlaygroundDriver, name: string): Promise<void> {
-  const buttons = button(playground, name);
-  await expect(buttons.last()).toBeVisible();
-  await buttons.last().click();
-}
-
-async function fill(playground: PlaygroundDriver, entries: Record<string, string>): Promise<void> {
-  for (const [label, text] of Object.entries(entries)) {
-    await playground.phone.getByLabel(label, { exact: true }).last().fill(text);
-  }
-}
-
 /** From the landing screen's tiles to a biller's form, filled in and sent. */
 async function fetchBill(
   playground: PlaygroundDriver,
@@ -71,12 +53,12 @@ async function fetchBill(
   send: string,
 ): Promise<void> {
   await playground.mount(ONBOARDING);
-  await button(playground, tile).click();
+  await playground.button(tile).click();
   if (biller) {
-    await button(playground, biller).click();
+    await playground.button(biller).click();
   }
-  await fill(playground, entries);
-  await button(playground, send).click();
+  await playground.fill(entries);
+  await playground.button(send).click();
 }
 
 /** The phone frame, once its animations (sheets sliding in, floating labels) have ended. */
@@ -115,7 +97,7 @@ test.describe('payment', () => {
     await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
     await playground.waitForText('Bill Amount');
     await picture(playground, 'payment-bill-details');
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     const limit = await requestTo(playground, LIMIT);
     expect(limit.payload).toEqual({
@@ -157,7 +139,7 @@ test.describe('payment', () => {
       .split('\n')
       .map((part) => part.trim())
       .filter(Boolean);
-    await press(playground, 'Continue');
+    await playground.press('Continue');
 
     const fee = await requestTo(playground, FEE);
     expect(fee.payload).toMatchObject({
@@ -172,7 +154,7 @@ test.describe('payment', () => {
     await expect(playground.phone.getByRole('link', { name: chosen[1] })).toBeVisible();
     await picture(playground, 'payment-fee-rows');
 
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     const payment = await requestTo(playground, PAY);
     expect(payment.payload).toMatchObject({
       billAmount: chosen[1],
@@ -190,12 +172,12 @@ test.describe('payment', () => {
       { 'Service Connection Number': '1234567890', 'Customer Mobile Number': MOBILE },
       'Fetch Bill',
     );
-    await press(playground, 'Other Amount');
+    await playground.press('Other Amount');
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
     await playground.waitForText('Enter Payment Amount');
-    await fill(playground, { 'Bill Amount': '750' });
+    await playground.fill({ 'Bill Amount': '750' });
     await picture(playground, 'payment-other-amount');
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     expect((await requestTo(playground, LIMIT)).payload).toMatchObject({
       amount: 750,
@@ -223,8 +205,8 @@ test.describe('payment', () => {
     );
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
     await playground.expectAccessible();
-    await fill(playground, { 'Recharge Amount': '500' });
-    await press(playground, 'Proceed');
+    await playground.fill({ 'Recharge Amount': '500' });
+    await playground.press('Proceed');
 
     const fee = await requestTo(playground, FEE);
     expect(fee.payload).toMatchObject({ paymentAmt: '500', biller: 'SBXFTG001', subCategory: 'Fastag' });
@@ -235,7 +217,7 @@ test.describe('payment', () => {
     await picture(playground, 'payment-fee-step');
     expect(await paths(playground)).not.toContain(LIMIT);
 
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     expect((await requestTo(playground, LIMIT)).payload).toMatchObject({ amount: 500 });
     const payment = await requestTo(playground, PAY);
     expect(payment.payload).toMatchObject({ paymentAmt: '500.00', billAmount: '500.00', totalAmount: '515' });
@@ -258,8 +240,8 @@ test.describe('payment', () => {
     );
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
     await playground.expectAccessible();
-    await fill(playground, { Amount: '299' });
-    await press(playground, 'Proceed');
+    await playground.fill({ Amount: '299' });
+    await playground.press('Proceed');
 
     expect((await requestTo(playground, LIMIT)).payload).toMatchObject({
       amount: 299,
@@ -281,7 +263,7 @@ test.describe('payment', () => {
     );
     await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
     await playground.expectAccessible();
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     const hosted = await requestTo(playground, HOSTED);
     expect(hosted.headers).toEqual({ mobile: AGENT_MOBILE });
@@ -310,15 +292,15 @@ test.describe('payment', () => {
       { 'Service Connection Number': '1234567890', 'Customer Mobile Number': MOBILE },
       'Fetch Bill',
     );
-    await press(playground, 'Other Amount');
-    await fill(playground, { 'Bill Amount': '60000' });
-    await press(playground, 'Proceed');
+    await playground.press('Other Amount');
+    await playground.fill({ 'Bill Amount': '60000' });
+    await playground.press('Proceed');
     const limit = await requestTo(playground, LIMIT);
     expect(limit.response).toMatchObject({ meta: { status: 1, code: 'QVNHEP202' } });
     const alert = playground.phone.getByText(/Per day transaction limit of ₹49,999 exceeded/);
     await expect(alert).toBeVisible();
     await picture(playground, 'payment-pan-alert');
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
     await expect(alert).toHaveCount(0);
     await expect(playground.phone.getByLabel('PAN Number', { exact: true })).toBeVisible();
   }
@@ -327,16 +309,16 @@ test.describe('payment', () => {
     playground,
   }) => {
     await openPanEntry(playground);
-    await fill(playground, {
+    await playground.fill({
       'PAN Number': 'abcde1234f',
       'PAN Holder Name': 'Priya Nair',
       'DOB (DD/MM/YYYY)': '31/13/1990',
     });
     await playground.waitForText('Please enter a valid Date of Birth');
     await picture(playground, 'payment-pan-inputs');
-    await fill(playground, { 'DOB (DD/MM/YYYY)': '15/08/1990' });
+    await playground.fill({ 'DOB (DD/MM/YYYY)': '15/08/1990' });
     await expect(playground.phone.getByText('Please enter a valid Date of Birth')).toHaveCount(0);
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     const pan = await requestTo(playground, PAN);
     expect(pan.payload).toMatchObject({
@@ -356,17 +338,17 @@ test.describe('payment', () => {
 
   test('a blocked PAN: the OK of its error closes the module', async ({ playground }) => {
     await openPanEntry(playground);
-    await fill(playground, {
+    await playground.fill({
       'PAN Number': 'AAAAA1234A',
       'PAN Holder Name': 'Priya Nair',
       'DOB (DD/MM/YYYY)': '15/08/1990',
     });
-    await press(playground, 'Proceed');
+    await playground.press('Proceed');
 
     const pan = await requestTo(playground, PAN);
     expect(pan.response).toMatchObject({ meta: { code: 'PAN_002' } });
     await playground.waitForText(/PAN verification failed/);
-    await press(playground, 'OK');
+    await playground.press('OK');
     const [close] = await handoffsOf(playground, 'finishActivity');
     expect(close.module).toBe('RNUtilsRetailer');
     expect(await paths(playground)).not.toContain(PAY);
