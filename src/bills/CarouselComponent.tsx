@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Colors, Mixins, Spacing, Typography } from '../design';
 import { toNumber } from '../shared/fields';
-import { isRecord } from '../services/responses';
+import { isRecord } from '../shared/values';
 import { CarouselItemComponent } from './CarouselItemComponent';
 import type { GoToQVNHome } from './categoryTypes';
 import { CARD_SHADOW, CustomBoxShadow } from '../design/CustomBoxShadow';

@@ -4,7 +4,7 @@ import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics } from '../app/host';
 import { Colors, FeedStyle, scaleSize } from '../design';
 import { TFText } from '../design/TFText';
-import { displayText, isRecord } from '../services/responses';
+import { displayText, isRecord } from '../shared/values';
 import type { CategoryItem, GoToQVNHome } from './categoryTypes';
 
 export interface CarouselItemProps {

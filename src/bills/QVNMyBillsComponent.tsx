@@ -22,7 +22,8 @@ import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPay
 import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
 import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
 import { bankPath } from '../services/requestPath';
-import { displayText, interpretCompletion, interpretFetchAnswer, isRecord } from '../services/responses';
+import { interpretCompletion, interpretFetchAnswer } from '../services/responses';
+import { displayText, isRecord } from '../shared/values';
 import { billOriginOf } from '../shared/billOrigin';
 import { fetchNativeBill, goToNativeAmountScreen, openFetchedBill } from './billActions';
 import {

@@ -3,9 +3,10 @@ import { FirebaseAnalytics, UtilityBridge } from '../app/host';
 import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../shared/fields';
 import { fetchBillDetails, fetchPurposeResponse } from '../services/PayBillServices';
-import { interpretCompletion, interpretFetchAnswer, isRecord, metaOf } from '../services/responses';
+import { interpretCompletion, interpretFetchAnswer, metaOf } from '../services/responses';
+import { isRecord, type Payload } from '../shared/values';
 import { type BillOrigin, billOriginOf } from '../shared/billOrigin';
-import { safeWebPage } from '../services/safeAddress';
+import { safeWebPage } from '../app/host/safeAddress';
 
 /*
  * The steps that lead from a bill to its payment, shared by the screens that start them. They keep no state: the
@@ -36,8 +37,6 @@ export interface PaymentRecord {
   totalAmount?: unknown;
   [key: string]: unknown;
 }
-
-type Payload = Record<string, unknown>;
 
 type FetchBillParams = RootStackParamList['FetchBillComponent'];
 

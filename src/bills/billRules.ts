@@ -1,7 +1,7 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { Colors } from '../design/Colors';
 import { isLooselyOne, leadingInteger } from '../shared/fields';
-import { displayText } from '../services/responses';
+import { displayText } from '../shared/values';
 
 /** One of the agent's known bills, as the service sends it; every field may be missing or of another type. */
 export interface MyBillRecord {

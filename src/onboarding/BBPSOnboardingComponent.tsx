@@ -23,12 +23,8 @@ import {
   createBBPSRequest,
   fetchMerchantProfile,
 } from '../services/OnboardingServices';
-import {
-  descriptionOf,
-  interpretCompletion,
-  interpretOnboardingStatus,
-  isRecord,
-} from '../services/responses';
+import { descriptionOf, interpretCompletion, interpretOnboardingStatus } from '../services/responses';
+import { isRecord } from '../shared/values';
 import { BBPSTncComponent } from './BBPSTncComponent';
 import { ConsentCheckBox } from './ConsentCheckBox';
 import {

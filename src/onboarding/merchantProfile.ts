@@ -1,4 +1,4 @@
-import { isRecord } from '../services/responses';
+import { displayText, isRecord } from '../shared/values';
 
 /** The merchant profile fields the onboarding screen reads. The server may send any of them in any shape. */
 export type MerchantProfileField =
@@ -32,10 +32,7 @@ export function firstProfileOf(profileList: unknown): MerchantProfile | undefine
 
 /** A profile value as text: texts as they are, finite numbers written out, anything else empty. */
 export function profileText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return displayText(value);
 }
 
 function isBlank(value: unknown): boolean {

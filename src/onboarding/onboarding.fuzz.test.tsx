@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { isRecord } from '../services/responses';
+import { isRecord } from '../shared/values';
 import { profileData, serviceCompletion, statusData } from '../test/fuzz/arbitraries';
 import { underGeneralRule } from '../test/fuzz/expectations';
 import * as fuzz from '../test/fuzz/screenFuzz';

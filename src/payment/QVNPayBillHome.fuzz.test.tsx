@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { displayText, isRecord } from '../services/responses';
+import { displayText, isRecord } from '../shared/values';
 import {
   fieldsData,
   listOf,

@@ -8,7 +8,8 @@ import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navig
 import { fetchBills, fetchNativeBill, goToNativeAmountScreen } from '../bills/billActions';
 import { Colors, Spacing, Typography } from '../design';
 import { bankPath } from '../services/requestPath';
-import { displayText, interpretCompletion, isRecord } from '../services/responses';
+import { interpretCompletion } from '../services/responses';
+import { displayText, isRecord } from '../shared/values';
 import { UiConfigContextProvider } from '../services/uiConfig';
 import { billOriginOf } from '../shared/billOrigin';
 import { FormBuilderComponent } from './FormBuilderComponent';

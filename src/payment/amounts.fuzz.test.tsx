@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { isRecord } from '../services/responses';
+import { isRecord } from '../shared/values';
 import { amountText, feeData, serviceCompletion } from '../test/fuzz/arbitraries';
 import * as fuzz from '../test/fuzz/screenFuzz';
 import { openAmountEntry, openBill, pay } from '../test/fuzz/paymentScreens';

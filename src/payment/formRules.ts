@@ -1,5 +1,5 @@
 import { Constants } from '../app/constants/PayBillConstants';
-import { isRecord } from '../services/responses';
+import { displayText, isRecord } from '../shared/values';
 import { isPlainAmount, rupeesText, sumOfPaise } from './money';
 import {
   billsOf,
@@ -177,7 +177,7 @@ const RULE_FAILS: Record<RuleName, (rule: ValidationRule, value: string) => bool
 
 /** The leading whole number of a text with its sign, which the number fields keep: "+900" is 900. */
 function leadingSignedInteger(value: unknown): number {
-  const match = /^\s*([+-]?\d+)/.exec(valueText(value));
+  const match = /^\s*([+-]?\d+)/.exec(displayText(value));
   return match ? Number(match[1]) : Number.NaN;
 }
 
@@ -187,13 +187,6 @@ function messageOf(rule: ValidationRule): string {
   return typeof rule.errorMessage === 'string' ? rule.errorMessage : '';
 }
 
-function valueText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** An amount field of the form: its text must be a plain amount, whatever the service's rules say. */
 export interface AmountField {
   label: string;
@@ -201,7 +194,7 @@ export interface AmountField {
 
 /** The amount field's own check, for the record whose `apiKey` is the bill amount. */
 export function amountFieldOf(field: FieldDefinition | undefined): AmountField | undefined {
-  return field?.apiKey === Constants.billAmount ? { label: valueText(field.label) } : undefined;
+  return field?.apiKey === Constants.billAmount ? { label: displayText(field.label) } : undefined;
 }
 
 /** What an amount field shows for a text that breaks none of the service's rules but is no amount. */
@@ -219,7 +212,7 @@ export function checkFieldValue(
   value: unknown,
   amount?: AmountField,
 ): ValidationOutcome {
-  const text = valueText(value);
+  const text = displayText(value);
   const rules: FieldValidations = isRecord(validations) ? validations : {};
   if (text === '') {
     const { minLength } = rules;

@@ -2,9 +2,7 @@ import { Constants } from '../app/constants/PayBillConstants';
 import type { ServiceCompletion } from './responses';
 import { deviceDensity } from './screenDensity';
 import { bankGet, bankPost } from './serviceCall';
-
-type Payload = Record<string, unknown>;
-type Headers = Record<string, string>;
+import type { Payload, RequestHeaders } from '../shared/values';
 
 /** The category path carries `channel` already; the service also wants it as a parameter. */
 export function getCategories(path: string, completion: ServiceCompletion): void {
@@ -23,10 +21,10 @@ function encryptedPost(path: string, payload: Payload, completion: ServiceComple
 }
 
 /** A POST with an encrypted body and the caller's extra headers. */
-function encryptedPostWithHeaders(
+function encryptedPostWithRequestHeaders(
   path: string,
   payload: Payload,
-  headers: Headers,
+  headers: RequestHeaders,
   completion: ServiceCompletion,
 ): void {
   bankPost(path, payload, headers, true, completion);
@@ -47,9 +45,9 @@ export const getMyBills = encryptedPost;
 export const fetchBillDetails = encryptedPost;
 
 /** The payment requests: the MPIN payment and the start of a hosted payment. */
-export const fetchPurposeResponse = encryptedPostWithHeaders;
+export const fetchPurposeResponse = encryptedPostWithRequestHeaders;
 
-export const getOffersList = encryptedPostWithHeaders;
+export const getOffersList = encryptedPostWithRequestHeaders;
 
 export function fetchFieldsResponse(path: string, completion: ServiceCompletion): void {
   bankGet(path, {}, { 'user-agent': Constants.userAgent, channel: Constants.channel }, false, completion);

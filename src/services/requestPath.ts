@@ -1,3 +1,5 @@
+import { textOrNumberText } from '../shared/values';
+
 /*
  * Request paths built from outside text: the bank's `cta` and the option codes, criteria, versions, sub-categories
  * and bill records that follow it. The host resolves a path against the bank's service address, so a piece that
@@ -21,14 +23,6 @@ function hasControlCharacter(text: string): boolean {
 
 function isSegment(text: string): boolean {
   return text !== '' && text !== '.' && !OUT_OF_SEGMENT.test(text) && !hasControlCharacter(text);
-}
-
-/** A text, or a finite number by its text; nothing else has a segment's text. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 /**
@@ -57,7 +51,7 @@ export function bankPath(base: unknown, ...segments: unknown[]): string | undefi
   }
   const texts: string[] = [];
   for (const segment of segments) {
-    const text = textOf(segment);
+    const text = textOrNumberText(segment);
     if (text === undefined || !isSegment(text)) {
       return undefined;
     }

@@ -1,6 +1,7 @@
 import { Constants as OnboardingConstants } from '../app/constants/OnboardingConstants';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { FailureRecord } from '../app/host/types';
+import { displayText, isRecord } from '../shared/values';
 
 /**
  * The service envelope and the one rule by which screens turn a completion into data or an error text. Server data
@@ -28,10 +29,6 @@ export type ServiceOutcome<Data = unknown> =
   | { ok: true; response: ServiceEnvelope; data: Data }
   | { ok: false; errorText: string; response?: ServiceEnvelope };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The response as an envelope, or undefined when it is not a record. */
 export function envelopeOf(result: unknown): ServiceEnvelope | undefined {
   return isRecord(result) ? (result as ServiceEnvelope) : undefined;
@@ -52,14 +49,6 @@ export function isStatusZero(meta: ServiceMeta | undefined, rule: StatusRule): b
 /** Status 1 as a number or text, as the limit enquiry sends it. */
 export function isStatusOne(meta: ServiceMeta | undefined): boolean {
   return meta?.status === 1 || meta?.status === '1';
-}
-
-/** A server text for display: texts as they are, numbers as text, anything else as the empty text. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function descriptionOf(result: unknown): string {

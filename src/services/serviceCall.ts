@@ -1,8 +1,6 @@
 import { NetworkBridge, RequestType } from './NetworkBridge';
 import type { ServiceCompletion } from './responses';
-
-type Payload = Record<string, unknown>;
-type Headers = Record<string, string>;
+import type { Payload, RequestHeaders } from '../shared/values';
 
 /**
  * The bank request record of a GET or a POST, handed to the network bridge with its two outcomes folded into one
@@ -10,8 +8,8 @@ type Headers = Record<string, string>;
  */
 export function bankGet(
   path: string,
-  params: Headers,
-  headers: Headers,
+  params: RequestHeaders,
+  headers: RequestHeaders,
   encrypted: boolean,
   completion: ServiceCompletion,
 ): void {
@@ -30,7 +28,7 @@ export function bankGet(
 export function bankPost(
   path: string,
   payload: Payload,
-  headers: Headers,
+  headers: RequestHeaders,
   encrypted: boolean,
   completion: ServiceCompletion,
 ): void {

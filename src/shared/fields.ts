@@ -1,4 +1,5 @@
 import type { FieldDefinition, FieldOption, Loose, ValidationRule } from './fieldTypes';
+import { displayText } from './values';
 
 export * from './fieldTypes';
 
@@ -50,11 +51,7 @@ export function optionsOf(field: FieldDefinition | undefined): FieldOption[] {
 
 /** A record's value as text for inputs and rows. */
 export function textValueOf(field: FieldDefinition | undefined): string {
-  const value = field?.value;
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return displayText(field?.value);
 }
 
 /** The bills of a WBC record; a value that is not JSON of a list gives none. */
@@ -113,9 +110,5 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
 
 /** An option's shown text; a number the service sent as a name reads as its digits. */
 export function optionText(option: FieldOption | undefined): string {
-  const value: unknown = option?.value;
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return displayText(option?.value);
 }

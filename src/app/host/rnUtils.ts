@@ -1,4 +1,4 @@
-import { safeDeeplink, safeWebPage } from '../../services/safeAddress';
+import { safeDeeplink, safeWebPage } from './safeAddress';
 import { hostOperation, once } from './hostModule';
 
 const MODULE = 'RNUtils';

@@ -1,4 +1,4 @@
-import { safeWebPage } from '../../services/safeAddress';
+import { safeWebPage } from './safeAddress';
 import { noteEnvironment } from './environment';
 import { hostOperation, once } from './hostModule';
 import { currentModuleStart } from './moduleStart';

@@ -4,7 +4,7 @@ import { Colors } from '../../design/Colors';
 import { scaleSize, scaleSizeHeight, scaleSizeWidth } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
-import { displayText } from '../../services/responses';
+import { displayText } from '../../shared/values';
 
 export interface BillOptionRowProps {
   selected: boolean;

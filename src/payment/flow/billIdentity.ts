@@ -1,4 +1,4 @@
-import { displayText } from '../../services/responses';
+import { displayText } from '../../shared/values';
 import type { BillOrigin } from '../../shared/billOrigin';
 
 /*

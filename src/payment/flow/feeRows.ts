@@ -1,6 +1,6 @@
 import { toNumber } from '../../shared/fields';
 import type { CcfData, FieldDefinition } from '../../shared/fieldTypes';
-import { displayText, isRecord } from '../../services/responses';
+import { displayText, isRecord } from '../../shared/values';
 
 /** One fee of a fee answer. */
 export interface FeeEntry {

@@ -1,6 +1,6 @@
 import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
-import { displayText } from '../../services/responses';
+import { displayText } from '../../shared/values';
 import { type BillOrigin, billerText } from '../../shared/billOrigin';
 import { amountInPaise } from '../money';
 import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './billIdentity';

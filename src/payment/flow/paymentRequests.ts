@@ -1,20 +1,11 @@
 import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
-import {
-  answerErrorText,
-  descriptionOf,
-  displayText,
-  envelopeOf,
-  failureText,
-  isRecord,
-  isStatusZero,
-  metaOf,
-} from '../../services/responses';
+import { answerErrorText, descriptionOf, envelopeOf, failureText, isStatusZero, metaOf } from '../../services/responses';
+import { displayText, isRecord, type Payload, type RequestHeaders } from '../../shared/values';
 import { rupeesNumber } from '../money';
 import type { PanFields } from './panRules';
 
-export type Payload = Record<string, unknown>;
-export type RequestHeaders = Record<string, string>;
+export type { Payload, RequestHeaders } from '../../shared/values';
 
 /** The payment requests name the agent's own number as the mobile the request comes from. */
 export function paymentHeaders(bridgeParams: HostParameters): RequestHeaders {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { textValueOf } from '../../shared/fields';
-import { displayText } from '../../services/responses';
+import { displayText } from '../../shared/values';
 import type { FieldDefinition } from '../../shared/fieldTypes';
 import { labelValueStyles as styles } from './labelValueStyles';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../design/Colors';
 import { billsOf } from '../../shared/fields';
-import { displayText } from '../../services/responses';
+import { displayText } from '../../shared/values';
 import type { FieldDefinition } from '../../shared/fieldTypes';
 import { labelValueStyles } from './labelValueStyles';
 
@@ -17,7 +17,7 @@ export interface FieldMultipleLabelValueProps {
  * amount is read from the record at every drawing, since the bill choice changes it in place.
  */
 export function FieldMultipleLabelValue({ fieldData, index, onOpenDialog }: FieldMultipleLabelValueProps) {
-  const amount = billAmountText(billsOf(fieldData)[index ?? 0]?.billAmount);
+  const amount = displayText(billsOf(fieldData)[index ?? 0]?.billAmount);
   return (
     <View style={labelValueStyles.row}>
       <Text style={labelValueStyles.label}>{displayText(fieldData.label)}</Text>
@@ -30,12 +30,6 @@ export function FieldMultipleLabelValue({ fieldData, index, onOpenDialog }: Fiel
       </Text>
     </View>
   );
-}
-
-function billAmountText(amount: unknown): string {
-  return typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount))
-    ? String(amount)
-    : '';
 }
 
 const styles = StyleSheet.create({

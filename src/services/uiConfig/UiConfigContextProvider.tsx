@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Constants } from '../../app/constants/ConfigConstants';
 import { UtilityBridge } from '../../app/host';
-import { isRecord } from '../responses';
+import { isRecord } from '../../shared/values';
 import { initEncryption } from './initEncryption';
 import { type UiConfigEntries, UiConfigProvider } from './UiConfigContext';
 

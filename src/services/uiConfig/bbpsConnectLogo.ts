@@ -1,5 +1,5 @@
 import { Constants } from '../../app/constants/PayBillConstants';
-import { isRecord } from '../responses';
+import { isRecord } from '../../shared/values';
 
 /** Address of the BBPS connect logo named by the UI configuration, or the default logo. */
 export function bbpsConnectLogoOf(entries: unknown): string {

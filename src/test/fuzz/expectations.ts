@@ -1,4 +1,4 @@
-import { displayText, isRecord } from '../../services/responses';
+import { displayText, isRecord } from '../../shared/values';
 
 /*
  * What a screen should end with for a given completion, by the failure rule every screen shares: data, an error

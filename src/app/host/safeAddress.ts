@@ -1,4 +1,4 @@
-import { isProductionEnvironment } from '../app/host/environment';
+import { isProductionEnvironment } from './environment';
 
 /*
  * Addresses from the bank are outside input: a page address goes to the host's web view or browser only when this

@@ -1,16 +1,16 @@
 import React, { type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { CarouselComponent } from '../bills/CarouselComponent';
-import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
-import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
-import { Spacing } from '../design/Spacing';
-import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
-import { EnterAmountComponent } from '../payment/EnterAmountComponent';
-import { FetchBillComponent } from '../payment/FetchBillComponent';
-import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
-import { SearchListViewComponent } from '../payment/search/SearchListViewComponent';
-import { BackButton } from './BackButton';
-import { finishActivity, type RouteName, type ScreenProps } from './navigation';
+import { CarouselComponent } from '../../bills/CarouselComponent';
+import { QVNMyBillsComponent } from '../../bills/QVNMyBillsComponent';
+import { QVNUtilityComponent } from '../../bills/QVNUtilityComponent';
+import { Spacing } from '../../design/Spacing';
+import { BBPSOnboardingComponent } from '../../onboarding/BBPSOnboardingComponent';
+import { EnterAmountComponent } from '../../payment/EnterAmountComponent';
+import { FetchBillComponent } from '../../payment/FetchBillComponent';
+import { QVNPayBillHomeComponent } from '../../payment/QVNPayBillHomeComponent';
+import { SearchListViewComponent } from '../../payment/search/SearchListViewComponent';
+import { BackButton } from '../BackButton';
+import { finishActivity, type RouteName, type ScreenProps } from '../navigation';
 
 /** One route of the stack: the screen drawn for it, which takes that route's parameters, and its static header. */
 export interface RouteDeclaration<R extends RouteName> {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { commonHeaderOptions } from '../design/headerStyles';
-import type { RootStackParamList, RouteName } from './navigation';
-import { QVNPayBillStackContainer, type PayBillStackInputs } from './QVNPayBillStackContainer';
+import { commonHeaderOptions } from '../../design/headerStyles';
+import type { RootStackParamList, RouteName } from '../navigation';
+import { QVNPayBillStackContainer, type PayBillStackInputs } from '../QVNPayBillStackContainer';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
