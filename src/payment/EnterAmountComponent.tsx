@@ -11,7 +11,7 @@ import { interpretFeeAnswer } from '../services/responses';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { toNumber } from '../shared/fields';
 import { paymentChannelText } from './formRules';
-import { amountInPaise, feeInPaise, isPayableAmount, rupeesText } from './money';
+import { amountInPaise, feeInPaise, isPayableAmount, rupeesText } from '../shared/money';
 import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
 import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
 import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';

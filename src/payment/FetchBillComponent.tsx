@@ -11,7 +11,7 @@ import { FormBuilderComponent } from './FormBuilderComponent';
 import { doNothing } from '../utils/generalUtils';
 import { billsOf } from '../shared/fields';
 import { paymentChannelText } from './formRules';
-import { isPayableAmount } from './money';
+import { isPayableAmount } from '../shared/money';
 import type { BillChoice, CcfData, FieldDefinition } from '../shared/fieldTypes';
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';

@@ -5,7 +5,7 @@ import { amountText, feeData, serviceCompletion } from '../test/fuzz/arbitraries
 import * as fuzz from '../test/fuzz/screenFuzz';
 import { openAmountEntry, openBill, pay } from '../test/fuzz/paymentScreens';
 import { EnterAmountComponent } from './EnterAmountComponent';
-import { isPayableAmount } from './money';
+import { isPayableAmount } from '../shared/money';
 import { directPayList, multipleBills, singleBill } from '../test/paymentFixtures';
 import { PATHS } from '../test/bankPaths';
 

@@ -1,6 +1,6 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { displayText, isRecord } from '../shared/values';
-import { isPlainAmount, rupeesText, sumOfPaise } from './money';
+import { isPlainAmount, rupeesText, sumOfPaise } from '../shared/money';
 import {
   billsOf,
   hasSelection,

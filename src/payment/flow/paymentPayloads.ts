@@ -2,7 +2,7 @@ import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
 import { displayText } from '../../shared/values';
 import { type BillOrigin, billerText } from '../../shared/billOrigin';
-import { amountInPaise } from '../money';
+import { amountInPaise } from '../../shared/money';
 import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './billIdentity';
 import { paymentHeaders, type Payload, type RequestHeaders } from './paymentRequests';
 

@@ -2,7 +2,7 @@ import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
 import { answerErrorText, descriptionOf, envelopeOf, failureText, isStatusZero, metaOf } from '../../services/responses';
 import { displayText, isRecord, type Payload, type RequestHeaders } from '../../shared/values';
-import { rupeesNumber } from '../money';
+import { rupeesNumber } from '../../shared/money';
 import type { PanFields } from './panRules';
 
 export type { Payload, RequestHeaders } from '../../shared/values';
