@@ -2,11 +2,11 @@ import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics, UtilityBridge } from '../app/host';
 import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../shared/fields';
-import { fetchBillDetails, fetchPurposeResponse } from '../services/PayBillServices';
-import { interpretCompletion, interpretFetchAnswer, metaOf } from '../services/responses';
-import { isRecord, type Payload } from '../shared/values';
+import { fetchBillDetails } from '../services/PayBillServices';
+import { interpretFetchAnswer } from '../services/responses';
+import { isRecord, type Payload, type RequestHeaders } from '../shared/values';
 import { type BillOrigin, billOriginOf } from '../shared/billOrigin';
-import { safeWebPage } from '../app/host/safeAddress';
+import { type HostedPaymentOutcome, type PaymentRecord, startHostedPayment } from '../commands/hostedStart';
 
 /*
  * The steps that lead from a bill to its payment, shared by the screens that start them. They keep no state: the
@@ -29,13 +29,6 @@ export interface BillContext {
 export interface TappedBill extends BillContext {
   buttonAction?: unknown;
   isNewFlow?: unknown;
-}
-
-/** The caller's payment payload; `totalAmount` is written here. */
-export interface PaymentRecord {
-  paymentAmt?: unknown;
-  totalAmount?: unknown;
-  [key: string]: unknown;
 }
 
 type FetchBillParams = RootStackParamList['FetchBillComponent'];
@@ -161,48 +154,30 @@ export function openPaymentOptions(url: string): void {
   UtilityBridge.openNewWebView(url, { isPaymentChannelTwoPointOne: true });
 }
 
-/** The payment page's address, when it is one the web view may be given (a safe web address). */
-function redirectionUrlOf(data: unknown): string | undefined {
-  return safeWebPage(isRecord(data) ? data.redirectionUrl : undefined, 'the payment page');
-}
-
-/** How a hosted payment start ended, for the caller to decide on. */
-export type HostedPaymentOutcome =
-  /** The bank started the payment (status 0) with a safe page; the page opens `TimeOutValue` after the answer. */
-  | { kind: 'opened'; url: string }
-  /** The bank's `meta` said it started nothing, or it gave no page that may be opened: nothing can be paid. */
-  | { kind: 'refused'; text: string }
-  /** The request failed on its way, or the answer has no `meta`: whether the bank started a payment is not known. */
-  | { kind: 'unknown'; text: string };
+export type { HostedPaymentOutcome, PaymentRecord };
 
 /**
- * Starts a hosted payment and opens its page in the host's web view. The wait before the page opens is never
- * cancelled: the page opens also when the caller has been left meanwhile. The caller's loader and error dialog
- * hear of the answer through its callbacks; the returned promise tells it how the start ended.
+ * Starts a hosted payment and opens its page in the host's web view, `TimeOutValue` after the answer. The wait
+ * before the page opens is never cancelled: the page opens also when the caller has been left meanwhile. The
+ * caller's loader and error dialog hear of the answer through its callbacks; the returned promise tells it how the
+ * start ended.
  */
 export function initiatePaymentWithPaymentTwoPointOne(
   paymentRecord: PaymentRecord,
   showLoader: LoaderSwitch,
   setErrorMessage: ErrorSetter,
-  headers: Record<string, string>,
+  headers: RequestHeaders,
 ): Promise<HostedPaymentOutcome> {
   showLoader(true);
-  // The service charges `totalAmount`; callers build their record around `paymentAmt`.
-  paymentRecord.totalAmount = paymentRecord.paymentAmt;
   return new Promise((resolve) => {
-    fetchPurposeResponse(Constants.initiatepaymentUrl, paymentRecord, headers, (isSuccess, result) => {
+    startHostedPayment(paymentRecord, headers, (outcome) => {
       showLoader(false);
-      const outcome = interpretCompletion(isSuccess, result, 'loose');
-      // A success without a page to open would leave the agent before an empty web view.
-      const url = outcome.ok ? redirectionUrlOf(outcome.data) : undefined;
-      if (url === undefined) {
-        const text = outcome.ok ? Constants.defaultError : outcome.errorText;
-        setErrorMessage(text);
-        resolve({ kind: isSuccess && metaOf(result) !== undefined ? 'refused' : 'unknown', text });
-        return;
+      if (outcome.kind === 'opened') {
+        setTimeout(() => openPaymentOptions(outcome.url), Constants.TimeOutValue);
+      } else {
+        setErrorMessage(outcome.text);
       }
-      setTimeout(() => openPaymentOptions(url), Constants.TimeOutValue);
-      resolve({ kind: 'opened', url });
+      resolve(outcome);
     });
   });
 }

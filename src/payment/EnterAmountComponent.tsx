@@ -6,17 +6,26 @@ import { navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
 import { Spacing } from '../design/Spacing';
 import { Typography } from '../design/Typography';
-import { fetchCcf } from '../services/PayBillServices';
-import { interpretFeeAnswer } from '../services/responses';
+import type { HostParameters } from '../app/host/types';
+import { currentModuleStart, type ModuleStart } from '../app/host/moduleStart';
+import { ModuleStartContext } from '../app/moduleStartContext';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { toNumber } from '../shared/fields';
 import { paymentChannelText } from './formRules';
-import { amountInPaise, feeInPaise, isPayableAmount, rupeesText } from '../shared/money';
+import { amountInPaise, feeInPaise, rupeesText } from '../shared/money';
 import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
 import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
-import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
+import { PaymentLayers } from './flow/PaymentLayers';
+import {
+  initialPaymentState,
+  PaymentFlow,
+  type PaymentPatch,
+  type PaymentScreen,
+  type PaymentScreenState,
+} from './flow/paymentFlow';
 import { amountPayment } from './flow/paymentPayloads';
-import type { Payload } from './flow/paymentRequests';
+import type { Payload, RequestHeaders } from '../shared/values';
+import type { PanFieldKey } from './form/formTypes';
 
 type Props = ScreenProps<'EnterAmountComponent'>;
 
@@ -57,12 +66,21 @@ function hasLabel(field: FieldDefinition, label: string): boolean {
  * (and PAN) and pays; opened for a biller whose fetch step is skipped, it prices the amount and hands it, with
  * its fees, to the bill screen, where the payment happens.
  */
-export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState> {
+export class EnterAmountComponent extends React.Component<Props, EnterAmountState> implements PaymentScreen {
+  static override contextType = ModuleStartContext;
+
   /** The route's payload, laid over the form's payload. */
   payload: Payload;
+  /** The host's parameter record; empty until the host answers. */
+  bridgeParams: HostParameters = {};
+  /** The payment payload of the last proceed (on the fee step, the record its fall-backs read). */
+  purposePayload: Payload = {};
+  /** The fee answer's data on the fee step; the last successful payment answer on direct pay. */
+  responsePayload: Payload | undefined;
   /** The fee record of the fee step. */
   ccfData: CcfData = {};
 
+  private readonly flow = new PaymentFlow(this);
   private unsubscribers: (() => void)[] = [];
   /** A fee request of the fee step is on its way; a second tap waits for it. */
   private pricing = false;
@@ -92,19 +110,37 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
       navigation.addListener('focus', this.onFocus),
       navigation.addListener('blur', this.removeInitialValues),
     ];
-    this.requestHostParameters();
+    this.flow.requestHostParameters();
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
+    this.flow.close();
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
 
-  protected paymentChannelOfPayment(): unknown {
+  /** setState that does nothing once the screen has closed. */
+  private update(
+    patch: Partial<EnterAmountState> | ((previous: Readonly<EnterAmountState>) => Partial<EnterAmountState>),
+  ): void {
+    if (!this.flow.isClosed()) {
+      this.setState(patch as Pick<EnterAmountState, keyof EnterAmountState>);
+    }
+  }
+
+  setPaymentState(patch: PaymentPatch): void {
+    this.setState(patch as Pick<EnterAmountState, keyof PaymentScreenState>);
+  }
+
+  /** The module start this screen belongs to; a screen drawn outside the root belongs to the latest. */
+  moduleStart(): ModuleStart {
+    return (this.context as React.ContextType<typeof ModuleStartContext>) ?? currentModuleStart();
+  }
+
+  paymentChannelOfPayment(): unknown {
     return this.state.paymentChannel;
   }
 
-  protected resultRecordExtras(): CcfData {
+  resultRecordExtras(): CcfData {
     return this.ccfData;
   }
 
@@ -171,57 +207,49 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
   };
 
   callNewCcf(_mpin: string, payload: Payload): void {
-    if (!isPayableAmount(payload.billAmount)) {
+    const entered = amountInPaise(payload.billAmount, 'payment');
+    if (entered === undefined) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
     this.pricing = true;
-    this.showLoader(true);
     this.purposePayload = {
-      ...this.bridgeParams,
+      ...this.flow.hostRecord(),
       ...this.payload,
       paymentAmt: payload.billAmount,
       channel: Constants.channel,
       languageId: Constants.languageText,
       customerId: payload.customerMobileNo,
     };
-    const feePayload: Payload = {
-      ...payload,
-      bbpsChannel: Constants.bbpsChannel,
+    const fees = {
+      formPayload: payload,
       paymentAmt: payload.billAmount,
       customerId: this.bridgeParams.customerId,
       subCategory: this.state.fieldValue[0]?.subCategory,
-      languageId: Constants.languageText,
-      channel: Constants.channel,
-      feSessionId: payload.feSessionId || this.purposePayload.feSessionId,
+      sessionId: payload.feSessionId || this.purposePayload.feSessionId,
       biller: payload.biller || this.purposePayload.biller,
     };
-    fetchCcf(Constants.clientCCFUrl, feePayload, true, (isSuccess, result) => {
+    void this.flow.priceAmount(fees).then((outcome) => {
       this.pricing = false;
-      this.showLoader(false);
-      const outcome = interpretFeeAnswer(isSuccess, result);
-      if (outcome.ok) {
-        this.showBillWithFees(payload.billAmount, outcome.data);
-      } else {
-        this.setErrorMessage(outcome.errorText);
+      if (outcome.kind === 'priced') {
+        this.showBillWithFees(payload.billAmount, entered, outcome.data);
       }
     });
   }
 
   /** Checks the amount and its fees against the highest total, then opens the bill screen with the fee rows. */
-  private showBillWithFees(enteredAmount: unknown, data: Record<string, unknown>): void {
+  private showBillWithFees(enteredAmount: unknown, entered: number, data: Record<string, unknown>): void {
     // The agent has left amount entry meanwhile: the bill screen would open behind their back.
-    if (this.isClosed()) {
+    if (this.flow.isClosed()) {
       return;
     }
     this.responsePayload = data;
     const fees = feeEntriesOf(data);
     this.ccfData = ccfDataOf(fees);
-    const entered = amountInPaise(enteredAmount, 'payment');
     const fee = feeInPaise(fees.cusConvFee?.ccfValue);
     const platformFee = feeInPaise(fees.couCusConvFee?.ccfValue);
     // A fee that is no amount makes no total: nothing opens, and the agent is told.
-    if (entered === undefined || fee === undefined || platformFee === undefined) {
+    if (fee === undefined || platformFee === undefined) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
@@ -267,9 +295,9 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
 
   /** Direct payment: the daily limit (or the PAN, once asked for), then the payment. */
   readonly gotoPayment = (payload: Payload, _cta: string, mpin: string): void => {
-    this.payBill(
+    this.flow.proceed((host) =>
       amountPayment({
-        bridgeParams: this.bridgeParams,
+        host,
         formPayload: payload,
         routePayload: this.payload,
         mpin,
@@ -277,6 +305,33 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
       }),
     );
   };
+
+  readonly handleValidation = (): boolean => this.flow.handleValidation();
+
+  readonly onChangeText = (text: string, key: PanFieldKey): void => this.flow.onChangeText(text, key);
+
+  readonly setErrorMessage = (text: string): void => this.flow.setErrorMessage(text);
+
+  readonly showLoader = (flag: boolean): void => this.flow.showLoader(flag);
+
+  readonly oncheckPanValidation = (_path: string, payload: Payload, _headers: RequestHeaders) =>
+    this.flow.checkPan(payload);
+
+  initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders) {
+    return this.flow.payByMpin(path, payload, headers);
+  }
+
+  initiatePaymentWithPH(payload: Payload, headers: RequestHeaders) {
+    return this.flow.payHosted(payload, headers);
+  }
+
+  openPaymentOptions(response: Payload, paymentRecord: Payload): void {
+    this.flow.openPaymentOptions(response, paymentRecord);
+  }
+
+  callFirebaseEvent(): void {
+    this.flow.callFirebaseEvent();
+  }
 
   override render() {
     const { navigation } = this.props;
@@ -303,7 +358,7 @@ export class EnterAmountComponent extends PaymentScreen<Props, EnterAmountState>
             showPanField={state.showPanField}
           />
         </View>
-        {this.renderPaymentLayers()}
+        <PaymentLayers state={this.state} flow={this.flow} />
       </View>
     );
   }

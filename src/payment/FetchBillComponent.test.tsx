@@ -6,7 +6,7 @@ import { onTestClock } from '../test/clock';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
-import { UNCONFIRMED_PAYMENT } from './flow/paymentRequests';
+import { UNCONFIRMED_PAYMENT } from '../commands/payment';
 import {
   AGENT_MOBILE,
   answerOnce,

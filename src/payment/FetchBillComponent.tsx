@@ -4,8 +4,9 @@ import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
 import { navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
-import { fetchCcf } from '../services/PayBillServices';
-import { interpretFeeAnswer } from '../services/responses';
+import type { HostParameters } from '../app/host/types';
+import { currentModuleStart, type ModuleStart } from '../app/host/moduleStart';
+import { ModuleStartContext } from '../app/moduleStartContext';
 import { BillSelectionDialog } from './dialogs/BillSelectionDialog';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { doNothing } from '../utils/generalUtils';
@@ -15,9 +16,17 @@ import { isPayableAmount } from '../shared/money';
 import type { BillChoice, CcfData, FieldDefinition } from '../shared/fieldTypes';
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
-import { initialPaymentState, PaymentScreen, type PaymentScreenState } from './flow/PaymentScreen';
+import { PaymentLayers } from './flow/PaymentLayers';
+import {
+  initialPaymentState,
+  PaymentFlow,
+  type PaymentPatch,
+  type PaymentScreen,
+  type PaymentScreenState,
+} from './flow/paymentFlow';
 import { billPayment } from './flow/paymentPayloads';
-import type { Payload } from './flow/paymentRequests';
+import type { Payload, RequestHeaders } from '../shared/values';
+import type { PanFieldKey } from './form/formTypes';
 
 type Props = ScreenProps<'FetchBillComponent'>;
 
@@ -43,9 +52,19 @@ function isTxnCharge(field: FieldDefinition): boolean {
  * checks, and the payment itself, by MPIN or on the hosted payment page. Works on the route's field records
  * themselves, which it shares with the screen that opened it.
  */
-export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
+export class FetchBillComponent extends React.Component<Props, FetchBillState> implements PaymentScreen {
+  static override contextType = ModuleStartContext;
+
   /** The list the form shows: the route's list, followed by the fee rows of the last bill choice. */
   fields: FieldDefinition[];
+  /** The host's parameter record; empty until the host answers. */
+  bridgeParams: HostParameters = {};
+  /** The payment payload of the last proceed. */
+  purposePayload: Payload = {};
+  /** The last successful payment answer. */
+  responsePayload: Payload | undefined;
+
+  private readonly flow = new PaymentFlow(this);
 
   private readonly fieldList: FieldDefinition[];
   private readonly feeRows = new WeakSet<FieldDefinition>();
@@ -74,13 +93,31 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
       ...(typeof title === 'string' ? { title } : {}),
       headerLeft: () => <BackButton onPress={() => navigation.goBack()} marginStart={backButtonMargin()} />,
     });
-    this.requestHostParameters();
+    this.flow.requestHostParameters();
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
+    this.flow.close();
     this.backHandler?.remove();
+  }
+
+  /** setState that does nothing once the screen has closed. */
+  private update(
+    patch: Partial<FetchBillState> | ((previous: Readonly<FetchBillState>) => Partial<FetchBillState>),
+  ): void {
+    if (!this.flow.isClosed()) {
+      this.setState(patch as Pick<FetchBillState, keyof FetchBillState>);
+    }
+  }
+
+  setPaymentState(patch: PaymentPatch): void {
+    this.setState(patch as Pick<FetchBillState, keyof PaymentScreenState>);
+  }
+
+  /** The module start this screen belongs to; a screen drawn outside the root belongs to the latest. */
+  moduleStart(): ModuleStart {
+    return (this.context as React.ContextType<typeof ModuleStartContext>) ?? currentModuleStart();
   }
 
   /** Hides a transaction charge that is no charge, and finds the multiple-bill field (the last one wins). */
@@ -99,11 +136,11 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
     return { showIndex, selectedBillIndex };
   }
 
-  protected paymentChannelOfPayment(): unknown {
+  paymentChannelOfPayment(): unknown {
     return this.props.route.params.paymentChannel;
   }
 
-  protected resultRecordExtras(): CcfData | undefined {
+  resultRecordExtras(): CcfData | undefined {
     return this.props.route.params.ccfData;
   }
 
@@ -128,7 +165,6 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
     }
     // No fee request goes out for a bill whose amount is not one.
     if (isPayableAmount(billsOf(this.multipleBillField())[selectedIndex]?.billAmount)) {
-      this.showLoader(true);
       this.fetchFees(selectedIndex);
     } else {
       this.setErrorMessage(Constants.defaultError);
@@ -139,25 +175,19 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
   private fetchFees(billIndex: number): void {
     const billField = this.multipleBillField();
     const bill: BillChoice | undefined = billsOf(billField)[billIndex];
-    const payload: Payload = {
-      channel: Constants.channel,
-      languageId: Constants.languageText,
-      feSessionId: this.bridgeParams.feSessionId,
-      biller: this.props.route.params.biller,
-      bbpsChannel: Constants.bbpsChannel,
-      customerId: this.bridgeParams.customerId,
-      paymentAmt: bill?.billAmount,
-      subCategory: billField?.subCategory,
-    };
-    fetchCcf(Constants.clientCCFUrl, payload, true, (isSuccess, result) => {
-      this.showLoader(false);
-      const outcome = interpretFeeAnswer(isSuccess, result);
-      if (outcome.ok) {
-        this.showFeeRows(outcome.data);
-      } else {
-        this.setErrorMessage(outcome.errorText);
-      }
-    });
+    void this.flow
+      .priceAmount({
+        paymentAmt: bill?.billAmount,
+        biller: this.props.route.params.biller,
+        customerId: this.bridgeParams.customerId,
+        sessionId: this.flow.hostRecord().feSessionId,
+        subCategory: billField?.subCategory,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'priced') {
+          this.showFeeRows(outcome.data);
+        }
+      });
   }
 
   /** The fee rows of this answer replace those of an earlier choice; they stand with the transaction charge. */
@@ -186,9 +216,9 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
     if (!this.handleValidation()) {
       return;
     }
-    this.payBill(
+    this.flow.proceed((host) =>
       billPayment({
-        bridgeParams: this.bridgeParams,
+        host,
         formPayload: payload,
         mpin,
         amountAsText: Boolean(this.props.route.params.ccfValue),
@@ -199,6 +229,33 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
       }),
     );
   };
+
+  readonly handleValidation = (): boolean => this.flow.handleValidation();
+
+  readonly onChangeText = (text: string, key: PanFieldKey): void => this.flow.onChangeText(text, key);
+
+  readonly setErrorMessage = (text: string): void => this.flow.setErrorMessage(text);
+
+  readonly showLoader = (flag: boolean): void => this.flow.showLoader(flag);
+
+  readonly oncheckPanValidation = (_path: string, payload: Payload, _headers: RequestHeaders) =>
+    this.flow.checkPan(payload);
+
+  initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders) {
+    return this.flow.payByMpin(path, payload, headers);
+  }
+
+  initiatePaymentWithPH(payload: Payload, headers: RequestHeaders) {
+    return this.flow.payHosted(payload, headers);
+  }
+
+  openPaymentOptions(response: Payload, paymentRecord: Payload): void {
+    this.flow.openPaymentOptions(response, paymentRecord);
+  }
+
+  callFirebaseEvent(): void {
+    this.flow.callFirebaseEvent();
+  }
 
   /** Opens amount entry for another amount, with the bill's values (fee rows aside) as the payload. */
   readonly showPartialPayView = (): void => {
@@ -269,7 +326,7 @@ export class FetchBillComponent extends PaymentScreen<Props, FetchBillState> {
           ccfTrue={doNothing}
         />
         {this.renderBillSelection()}
-        {this.renderPaymentLayers()}
+        <PaymentLayers state={this.state} flow={this.flow} />
       </View>
     );
   }

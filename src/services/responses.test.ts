@@ -1,12 +1,8 @@
-import { interpretPaymentAnswer } from '../payment/flow/paymentRequests';
-import {
-  answerErrorText,
-  interpretFeeAnswer,
-  interpretFetchAnswer,
-  interpretLimitAnswer,
-  interpretOnboardingStatus,
-  interpretPanAnswer,
-} from './responses';
+import { readFeeAnswer } from '../commands/fees';
+import { readLimitAnswer } from '../commands/limit';
+import { readPanAnswer } from '../commands/pan';
+import { readPaymentAnswer } from '../commands/payment';
+import { answerErrorText, interpretFetchAnswer, interpretOnboardingStatus } from './responses';
 
 const DEFAULT = 'Something went wrong. Please try after sometime.';
 const answer = (meta: object | undefined, data?: unknown) => ({ meta, data });
@@ -17,70 +13,64 @@ const cases: [string, Rule, boolean, unknown, object][] = [
   // Fee request
   [
     'fee: data whatever the status',
-    interpretFeeAnswer,
+    readFeeAnswer,
     true,
     answer({ status: 1 }, { a: 1 }),
-    { ok: true, data: { a: 1 } },
+    { kind: 'priced', data: { a: 1 } },
   ],
   [
     'fee: no data, the description',
-    interpretFeeAnswer,
+    readFeeAnswer,
     true,
     answer({ description: 'No fee' }),
-    { errorText: 'No fee' },
+    { kind: 'error', text: 'No fee' },
   ],
   [
     'fee: no data, no meta, the message text',
-    interpretFeeAnswer,
+    readFeeAnswer,
     true,
     { messageText: 'Try later' },
-    { errorText: 'Try later' },
+    { kind: 'error', text: 'Try later' },
   ],
   [
     'fee: data that is not a record',
-    interpretFeeAnswer,
+    readFeeAnswer,
     true,
     answer(undefined, 'x'),
-    { errorText: DEFAULT },
+    { kind: 'error', text: DEFAULT },
   ],
-  ['fee: no response', interpretFeeAnswer, true, undefined, { errorText: DEFAULT }],
-  ['fee: failure text', interpretFeeAnswer, false, { messageText: 'Down' }, { errorText: 'Down' }],
-  ['fee: failure without record', interpretFeeAnswer, false, undefined, { errorText: DEFAULT }],
+  ['fee: no response', readFeeAnswer, true, undefined, { kind: 'error', text: DEFAULT }],
+  ['fee: failure text', readFeeAnswer, false, { messageText: 'Down' }, { kind: 'error', text: 'Down' }],
+  ['fee: failure without record', readFeeAnswer, false, undefined, { kind: 'error', text: DEFAULT }],
 
   // Limit enquiry
-  ['limit: text "0" passes', interpretLimitAnswer, true, answer({ status: '0' }), { kind: 'pass' }],
+  ['limit: text "0" passes', readLimitAnswer, true, answer({ status: '0' }), { kind: 'pass' }],
   [
     'limit: 1 with QVNHEP202 asks for PAN',
-    interpretLimitAnswer,
+    readLimitAnswer,
     true,
     answer({ status: 1, code: 'QVNHEP202', description: 'Limit reached' }),
     { kind: 'panRequired', message: 'Limit reached' },
   ],
   [
     'limit: "1" with QVNHEP202 and no description',
-    interpretLimitAnswer,
+    readLimitAnswer,
     true,
     answer({ status: '1', code: 'QVNHEP202', description: '' }),
     { kind: 'panRequired', message: 'Per day transaction limit of 49,999 exceeded for the user' },
   ],
   [
     'limit: 1 with QVNHEP201',
-    interpretLimitAnswer,
+    readLimitAnswer,
     true,
     answer({ status: 1, code: 'QVNHEP201', description: 'Exceeded' }),
     { kind: 'error', text: 'Exceeded' },
   ],
-  [
-    'limit: another status',
-    interpretLimitAnswer,
-    true,
-    answer({ status: 2 }),
-    { kind: 'error', text: DEFAULT },
-  ],
-  ['limit: no meta', interpretLimitAnswer, true, {}, { kind: 'error', text: DEFAULT }],
+  ['limit: another status', readLimitAnswer, true, answer({ status: 2 }), { kind: 'error', text: DEFAULT }],
+  ['limit: no meta', readLimitAnswer, true, {}, { kind: 'error', text: DEFAULT }],
   [
     'limit: a bridge failure carrying QVNHEP202',
-    interpretLimitAnswer,
+    readLimitAnswer,
     false,
     { meta: { status: 1, code: 'QVNHEP202' }, messageText: 'Down' },
     { kind: 'error', text: 'Down' },
@@ -89,33 +79,33 @@ const cases: [string, Rule, boolean, unknown, object][] = [
   // PAN check
   [
     'pan: number 0 passes',
-    interpretPanAnswer,
+    readPanAnswer,
     true,
     answer({ status: 0, code: 'PAN_000' }),
     { kind: 'pass', panCode: 'PAN_000' },
   ],
   [
     'pan: text "0" fails',
-    interpretPanAnswer,
+    readPanAnswer,
     true,
     answer({ status: '0', code: 'PAN_001', description: 'Mismatch' }),
     { kind: 'error', text: 'Mismatch', panCode: 'PAN_001' },
   ],
   [
     'pan: a failure prefers its meta description and keeps its code',
-    interpretPanAnswer,
+    readPanAnswer,
     false,
     { meta: { code: 'PAN_002', description: 'Blocked' }, messageText: 'Down' },
     { kind: 'error', text: 'Blocked', panCode: 'PAN_002' },
   ],
   [
     'pan: failure text',
-    interpretPanAnswer,
+    readPanAnswer,
     false,
     { messageText: 'Down' },
     { kind: 'error', text: 'Down', panCode: '' },
   ],
-  ['pan: no response', interpretPanAnswer, true, undefined, { kind: 'error', text: DEFAULT, panCode: '' }],
+  ['pan: no response', readPanAnswer, true, undefined, { kind: 'error', text: DEFAULT, panCode: '' }],
 
   // Onboarding status
   [
@@ -224,12 +214,12 @@ describe('error text of an answer: the meta description when there is meta, else
   const emptyDescription = { meta: { status: 1, description: '' }, messageText: 'Down', token: 'T1' };
 
   it.each<[string, () => unknown, object]>([
-    ['fee answer without data', () => interpretFeeAnswer(true, emptyDescription), { errorText: DEFAULT }],
     [
-      'payment refusal',
-      () => interpretPaymentAnswer(true, emptyDescription),
-      { kind: 'refused', text: DEFAULT },
+      'fee answer without data',
+      () => readFeeAnswer(true, emptyDescription),
+      { kind: 'error', text: DEFAULT },
     ],
+    ['payment refusal', () => readPaymentAnswer(true, emptyDescription), { kind: 'refused', text: DEFAULT }],
   ])('an empty description gives the default text for the %s', (_name, read, expected) => {
     expect(read()).toMatchObject(expected);
   });
@@ -239,7 +229,7 @@ describe('error text of an answer: the meta description when there is meta, else
     ['a meta without a description', { meta: { status: 1, code: 'PAN_001' }, messageText: 'Down' }, 'Down'],
     ['neither text', { meta: { status: 1, description: '' }, messageText: '' }, DEFAULT],
   ])('a PAN refusal or failure with %s shows the next text of its order', (_name, answer, text) => {
-    expect(interpretPanAnswer(true, answer)).toMatchObject({ kind: 'error', text });
-    expect(interpretPanAnswer(false, answer)).toMatchObject({ kind: 'error', text });
+    expect(readPanAnswer(true, answer)).toMatchObject({ kind: 'error', text });
+    expect(readPanAnswer(false, answer)).toMatchObject({ kind: 'error', text });
   });
 });

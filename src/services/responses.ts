@@ -106,61 +106,6 @@ export function answerErrorText(result: unknown, defaultError: string = Constant
   return orDefault(text, defaultError);
 }
 
-/** Fee request: any success that carries a `data` record gives it, whatever the status says. */
-export function interpretFeeAnswer(
-  isSuccess: boolean,
-  result: unknown,
-): ServiceOutcome<Record<string, unknown>> {
-  if (!isSuccess) {
-    return { ok: false, errorText: failureText(result) };
-  }
-  const response = envelopeOf(result);
-  const data = response?.data;
-  return response && isRecord(data)
-    ? { ok: true, response, data }
-    : { ok: false, errorText: answerErrorText(result), response };
-}
-
-export type LimitOutcome =
-  { kind: 'pass' } | { kind: 'panRequired'; message: string } | { kind: 'error'; text: string };
-
-/** Limit enquiry: status 0 or "0" passes; 1 or "1" with "QVNHEP202" asks for PAN details; the rest is an error. */
-export function interpretLimitAnswer(isSuccess: boolean, result: unknown): LimitOutcome {
-  if (!isSuccess) {
-    return { kind: 'error', text: failureText(result) };
-  }
-  const meta = metaOf(result);
-  if (isStatusZero(meta, 'loose')) {
-    return { kind: 'pass' };
-  }
-  if (isStatusOne(meta) && meta?.code === Constants.LIMIT_FAILURE_PAN_NOT_VALIDATED) {
-    return {
-      kind: 'panRequired',
-      message: orDefault(descriptionOf(result), Constants.panValidationErrorMsg),
-    };
-  }
-  return { kind: 'error', text: orDefault(descriptionOf(result)) };
-}
-
-/** `panCode` is the answer's code, also on failure, since "PAN_002" makes the next OK close the module. */
-export type PanOutcome = { kind: 'pass'; panCode: string } | { kind: 'error'; text: string; panCode: string };
-
-/**
- * PAN check: only a success with the number 0 passes. An error, failures included, shows the `meta` description,
- * else the answer's `messageText`, else the default text: unlike the fee and payment answers, a `meta` without a
- * description hands over to `messageText`.
- */
-export function interpretPanAnswer(isSuccess: boolean, result: unknown): PanOutcome {
-  const meta = metaOf(result);
-  const panCode = displayText(meta?.code);
-  if (isSuccess && isStatusZero(meta, 'strict')) {
-    return { kind: 'pass', panCode };
-  }
-  const description = descriptionOf(result);
-  const text = description !== '' ? description : displayText(envelopeOf(result)?.messageText);
-  return { kind: 'error', text: orDefault(text), panCode };
-}
-
 /** The code by which the status service says that the agent has not asked for access yet. */
 const ACCESS_REQUEST_NEEDED = 'QVNHEP105';
 

@@ -25,3 +25,8 @@ export function textOrNumberText(value: unknown): string | undefined {
 export function displayText(value: unknown): string {
   return textOrNumberText(value) ?? '';
 }
+
+/** The record without its absent (undefined) entries. */
+export function withoutAbsent(record: Payload): Payload {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}

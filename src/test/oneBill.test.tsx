@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import { PayBillRootComponent } from '../app/shell/PayBillRootComponent';
-import { UNCONFIRMED_PAYMENT } from '../payment/flow/paymentRequests';
+import { UNCONFIRMED_PAYMENT } from '../commands/payment';
 import { renewPaymentLedger } from '../payment/flow/paymentLedger';
 import { PATHS } from './bankPaths';
 import { eventually, onTestClock, passTime } from './clock';

@@ -19,7 +19,7 @@ import {
   startModule,
 } from './paymentJourney';
 import { PATHS } from './bankPaths';
-import { UNCONFIRMED_PAYMENT } from '../payment/flow/paymentRequests';
+import { UNCONFIRMED_PAYMENT } from '../commands/payment';
 
 /*
  * One bill is paid once, whatever the agent taps and however the host answers: the whole module, through the real

@@ -73,8 +73,8 @@ describe('checkPanFields', () => {
     ['marks the PAN when it is empty', true, fields('', 'Asha'), 'panNumber', PAN_ERROR],
   ])('%s', (_case, shown, entries, marked, error) => {
     const check = checkPanFields(shown, entries);
-    expect(check.passed).toBe(marked === undefined);
-    if (!check.passed && marked) {
+    expect(check.kind).toBe(marked === undefined ? 'valid' : 'invalid');
+    if (check.kind === 'invalid' && marked) {
       expect(check.fieldsData[marked as PanFieldKey].errorMsg).toBe(error);
     }
   });

@@ -53,7 +53,7 @@ export function withPanInput(fields: PanFields, text: string, key: PanFieldKey, 
   return { ...fields, [key]: { value: text, errorMsg: panInputError(key, text, now) } };
 }
 
-export type PanFieldsCheck = { passed: true } | { passed: false; fieldsData: PanFields };
+export type PanFieldsCheck = { kind: 'valid' } | { kind: 'invalid'; fieldsData: PanFields };
 
 /**
  * The check of a proceed: with the PAN inputs shown, the number and the holder name must not be empty. Format
@@ -61,7 +61,7 @@ export type PanFieldsCheck = { passed: true } | { passed: false; fieldsData: Pan
  */
 export function checkPanFields(showPanField: boolean, fields: PanFields): PanFieldsCheck {
   if (!showPanField || (fields.panNumber.value !== '' && fields.panHolderName.value !== '')) {
-    return { passed: true };
+    return { kind: 'valid' };
   }
   const fieldsData =
     fields.panNumber.value !== ''
@@ -70,5 +70,5 @@ export function checkPanFields(showPanField: boolean, fields: PanFields): PanFie
           panHolderName: { ...fields.panHolderName, errorMsg: Constants.panHolderNameLengthErrorMsg },
         }
       : { ...fields, panNumber: { ...fields.panNumber, errorMsg: Constants.panValidationLengthErrorMsg } };
-  return { passed: false, fieldsData };
+  return { kind: 'invalid', fieldsData };
 }

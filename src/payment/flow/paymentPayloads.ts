@@ -1,10 +1,10 @@
 import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
-import { displayText } from '../../shared/values';
+import { amountPaymentRequest, billPaymentRequest, paymentHeaders } from '../../commands/payment';
 import { type BillOrigin, billerText } from '../../shared/billOrigin';
 import { amountInPaise } from '../../shared/money';
+import type { Payload, RequestHeaders } from '../../shared/values';
 import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './billIdentity';
-import { paymentHeaders, type Payload, type RequestHeaders } from './paymentRequests';
 
 /** Everything one proceed pays with: the payment payload, its headers, the biller, the amount and the bill. */
 export interface PaymentRequest {
@@ -12,7 +12,7 @@ export interface PaymentRequest {
   headers: RequestHeaders;
   /** The biller the limit check and the payment go to. */
   biller: string | undefined;
-  /** The payment amount in paise. */
+  /** The payment amount in paise: the amount rule's one reading of it, which every later step uses. */
   paise: number;
   identity: PaymentIdentity;
 }
@@ -33,44 +33,40 @@ function payingBiller(
   return named === undefined || named === chosen ? { biller: chosen } : undefined;
 }
 
-/**
- * The host's record as payments carry it. The session id goes to the first proceed's checks only through the
- * form's own payload: the payment screens take it out of their host record once a proceed has started.
- */
-function hostRecordOfPayment(bridgeParams: HostParameters): Payload {
-  const { feSessionId: _sessionId, ...record } = bridgeParams;
-  return record;
-}
-
 type BillParts = Pick<IdentityParts, 'formValues' | 'billNumber' | 'choice'>;
 
 /**
- * The request of a built payment payload, sent to the paying biller: undefined when the amount breaks the amount
- * rule or the bill names another biller than the one chosen.
+ * The request of a proceed, sent to the paying biller: undefined when the amount breaks the amount rule or the
+ * bill names another biller than the one chosen. `payload` builds the payment payload for that biller.
  */
 function paymentRequest(
-  payload: Payload,
-  bridgeParams: HostParameters,
+  host: HostParameters,
   origin: BillOrigin | undefined,
   bill: BillParts,
+  payload: (biller: string | undefined) => Payload,
 ): PaymentRequest | undefined {
   const paying = payingBiller(origin, bill.formValues);
-  const paise = amountInPaise(payload.paymentAmt, 'payment');
-  if (paying === undefined || paise === undefined) {
+  if (paying === undefined) {
     return undefined;
   }
   const { biller } = paying;
+  const built = payload(biller);
+  const paise = amountInPaise(built.paymentAmt, 'payment');
+  if (paise === undefined) {
+    return undefined;
+  }
   return {
-    payload: biller === undefined ? payload : { ...payload, biller },
-    headers: paymentHeaders(bridgeParams),
+    payload: built,
+    headers: paymentHeaders(host.customerId),
     biller,
     paise,
-    identity: paymentIdentity({ ...bill, biller, origin, paise, amount: payload.paymentAmt }),
+    identity: paymentIdentity({ ...bill, biller, origin, paise, amount: built.paymentAmt }),
   };
 }
 
 export interface BillPaymentInputs {
-  bridgeParams: HostParameters;
+  /** The host's record as payments carry it (without the session id: a proceed has started). */
+  host: HostParameters;
   formPayload: Payload;
   mpin: string;
   /** The bill screen opened by the fee step sends the amount as text. */
@@ -83,35 +79,15 @@ export interface BillPaymentInputs {
   origin: BillOrigin | undefined;
 }
 
-/** The payment of a fetched bill: the host's identity forced over the form, with the bill's name and number. */
+/** The payment of a fetched bill. */
 export function billPayment(inputs: BillPaymentInputs): PaymentRequest | undefined {
-  const { bridgeParams, formPayload, mpin, customerName, billNumber } = inputs;
-  const host = hostRecordOfPayment(bridgeParams);
-  const bbps = formPayload.isBBPS ? {} : { isBBPS: true, isBBPSLogo: true, bbpsStatus: false };
-  const payload: Payload = {
-    ...host,
-    ...formPayload,
-    ...bbps,
-    agentId: host.agentId,
-    geoCode: host.geoCode,
-    postalCode: host.postalCode,
-    bbpsStatus: false,
-    paymentAmt: inputs.amountAsText ? displayText(formPayload.billAmount) : formPayload.billAmount,
-    customerAuthType: Constants.authType,
-    customerAuthValue: mpin,
-    terminalID: host.agentId,
-    languageId: Constants.languageText,
-    channel: Constants.channel,
-    customerId: formPayload.customerMobileNo,
-    ...(customerName === undefined ? {} : { customerName }),
-    ...(billNumber === undefined ? {} : { BillNumber: billNumber }),
-  };
+  const { host, formPayload, billNumber } = inputs;
   const bill = { formValues: formPayload, billNumber, choice: inputs.billChoice };
-  return paymentRequest(payload, bridgeParams, inputs.origin, bill);
+  return paymentRequest(host, inputs.origin, bill, (biller) => billPaymentRequest({ ...inputs, biller }));
 }
 
 export interface AmountPaymentInputs {
-  bridgeParams: HostParameters;
+  host: HostParameters;
   formPayload: Payload;
   /** The route's payload, laid over the form's. */
   routePayload: Payload;
@@ -120,36 +96,13 @@ export interface AmountPaymentInputs {
 }
 
 /**
- * The payment of an entered amount. It carries no logo flag and no bill number, and the route's payload may bring
- * its own host identity. Another amount of a fetched bill is still that bill: its number comes with the bill's
- * values in the route's payload.
+ * The payment of an entered amount. Another amount of a fetched bill is still that bill: its number comes with the
+ * bill's values in the route's payload.
  */
-export function amountPayment({
-  bridgeParams,
-  formPayload,
-  routePayload,
-  mpin,
-  origin,
-}: AmountPaymentInputs): PaymentRequest | undefined {
-  const merged: Payload = {
-    ...hostRecordOfPayment(bridgeParams),
-    ...formPayload,
-    isBBPS: true,
-    ...routePayload,
-  };
-  const payload: Payload = {
-    ...merged,
-    isBBPS: true,
-    customerAuthValue: mpin,
-    bbpsStatus: false,
-    paymentAmt: formPayload.billAmount,
-    customerAuthType: Constants.authType,
-    terminalID: merged.agentId,
-    languageId: Constants.languageText,
-    channel: Constants.channel,
-    customerId: merged.customerMobileNo,
-  };
-  const values = { ...formPayload, ...routePayload };
+export function amountPayment(inputs: AmountPaymentInputs): PaymentRequest | undefined {
+  const values = { ...inputs.formPayload, ...inputs.routePayload };
   const bill = { formValues: values, billNumber: values[Constants.BillNumber] };
-  return paymentRequest(payload, bridgeParams, origin, bill);
+  return paymentRequest(inputs.host, inputs.origin, bill, (biller) =>
+    amountPaymentRequest({ ...inputs, biller }),
+  );
 }
