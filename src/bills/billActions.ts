@@ -80,15 +80,21 @@ export function showEnterAmountView(
         enterAmountList.push(field);
     }
   }
+  openOtherAmount(navigation, { enterAmountList, payload, ccfValue, paymentChannel, billOrigin });
+}
+
+type OtherAmountParams = Pick<
+  RootStackParamList['EnterAmountComponent'],
+  'enterAmountList' | 'payload' | 'ccfValue' | 'paymentChannel' | 'billOrigin'
+>;
+
+/** Opens amount entry under the other-amount titles: for a bill whose fetch view is skipped, or another amount. */
+export function openOtherAmount(navigation: NavigationLike | undefined, params: OtherAmountParams): void {
   navigateToScreen(navigation, 'EnterAmountComponent', {
-    enterAmountList,
-    payload,
+    ...params,
     headerTitle: 'Pay Bills',
     title: Constants.partialPayTitle,
     subTitle: Constants.partialPaySubTitle,
-    ccfValue,
-    paymentChannel,
-    billOrigin,
   });
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
-import { navigateToScreen, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
 import type { HostParameters } from '../app/host/types';
 import { currentModuleStart, type ModuleStart } from '../app/host/moduleStart';
@@ -16,6 +16,7 @@ import { isPayableAmount } from '../shared/money';
 import type { BillChoice, CcfData, FieldDefinition } from '../shared/fieldTypes';
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
+import { openOtherAmount } from '../bills/billActions';
 import { PaymentLayers } from './flow/PaymentLayers';
 import {
   initialPaymentState,
@@ -276,15 +277,8 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
         enterAmountList.push(field);
       }
     }
-    navigateToScreen(this.props.navigation, 'EnterAmountComponent', {
-      enterAmountList,
-      payload,
-      headerTitle: 'Pay Bills',
-      title: Constants.partialPayTitle,
-      subTitle: Constants.partialPaySubTitle,
-      paymentChannel: this.props.route.params.paymentChannel,
-      billOrigin: this.props.route.params.billOrigin,
-    });
+    const { paymentChannel, billOrigin } = this.props.route.params;
+    openOtherAmount(this.props.navigation, { enterAmountList, payload, paymentChannel, billOrigin });
   };
 
   private renderBillSelection(): React.ReactNode {
