@@ -2,6 +2,7 @@ import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics, UtilityBridge } from '../app/host';
 import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../shared/fields';
+import { numericInputCopy } from '../shared/fieldEdits';
 import { fetchBillDetails } from '../services/PayBillServices';
 import { interpretFetchAnswer } from '../services/responses';
 import { isRecord, type Payload, type RequestHeaders } from '../shared/values';
@@ -64,11 +65,7 @@ export function showEnterAmountView(
   for (const field of records) {
     switch (field.apiKey) {
       case Constants.billAmount:
-        enterAmountList.push({
-          ...field,
-          ...(zeroAmount ? { value: '' } : {}),
-          type: Constants.numericType,
-        });
+        enterAmountList.push(numericInputCopy(field, { emptied: zeroAmount }));
         break;
       case 'skipFetch':
         ccfValue = field.value;

@@ -13,6 +13,7 @@ import { FormBuilderComponent, type FormBuilderProps } from './FormBuilderCompon
 import { dependentFieldsOf } from './formRules';
 import { SearchContainerComponent } from './search/SearchContainerComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
+import { DynamicButton } from './widgets/DynamicButton';
 import { onTestClock } from '../test/clock';
 import { dd, input, option } from '../test/formFixtures';
 
@@ -268,6 +269,26 @@ describe('the button block', () => {
     expect(screen.getByRole('image', { name: 'BBPS logo' }).props.source).toEqual({
       uri: Constants.DEFAULT_BBPS_CONNECT_LOGO,
     });
+  });
+
+  it('draws again for a changed input of the block, and not for a new PAN record holding the same entries', () => {
+    const pan = (errorMsg: string) => ({ panNumber: { value: 'ABCDE', errorMsg }, dob: { value: '' } });
+    let change: (given: Partial<FormInputs>) => void = () => undefined;
+    function ChangingHost(props: ScreenProps<'QVNPayBillHomeComponent'>) {
+      const [given, setGiven] = useState<Partial<FormInputs>>({});
+      change = (next) => act(() => setGiven(next));
+      return <FormBuilderComponent navigation={props.navigation} {...inputs} {...given} />;
+    }
+    renderForm({ fieldList: [button()], showPanField: true, fieldsData: pan('') }, ChangingHost);
+    const blockDrawn = jest.spyOn(DynamicButton.prototype, 'render');
+
+    change({ fieldsData: pan('') });
+    expect(blockDrawn).not.toHaveBeenCalled();
+    change({ fieldsData: pan('Please enter a valid PAN card number') });
+    expect(screen.getByText('Please enter a valid PAN card number')).toBeOnTheScreen();
+    change({ ccfValue: '5' });
+    expect(screen.getByText('Convenience Fee')).toBeOnTheScreen();
+    blockDrawn.mockRestore();
   });
 
   it('leaves out the fee rows, the PAN block and partial pay when not asked for', () => {

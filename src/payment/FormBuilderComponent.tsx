@@ -8,10 +8,22 @@ import { bankPath } from '../services/requestPath';
 import { interpretCompletion, orDefault } from '../services/responses';
 import { displayText } from '../shared/values';
 import { MpinDialogComponent } from './dialogs/MpinDialogComponent';
-import { isDrawn, optionsOf, toNumber } from '../shared/fields';
-import type { FieldDefinition, FieldValidations } from '../shared/fieldTypes';
+import { chooseOption, setError, setValue } from '../shared/fieldEdits';
+import { fieldRecordsOf, fieldTypeOf, isDrawn, toNumber } from '../shared/fields';
+import type { FieldDefinition, FieldType, FieldValidations } from '../shared/fieldTypes';
 import { ButtonBlock } from './form/ButtonBlock';
 import { FormFieldRow } from './form/FormFieldRow';
+import {
+  billAmountChecks,
+  buttonBlockChecks,
+  dropdownChecks,
+  editFieldChecks,
+  labelValueChecks,
+  type RowKind,
+  type RowKinds,
+  type RowProps,
+  type RowsDrawing,
+} from './form/formRows';
 import type { OfferRecord, PanFieldKey, PanFieldsData } from './form/formTypes';
 import {
   amountFieldOf,
@@ -89,16 +101,6 @@ interface FormBuilderState {
 
 const NO_OFFERS: readonly OfferRecord[] = [];
 
-/** One type of drawn record: what its drawing reads besides the record, and the drawing. */
-interface RowKind {
-  inputs(partialPay: boolean): readonly unknown[];
-  draw(field: FieldDefinition): React.ReactNode;
-}
-
-function rowKindOf(kinds: Readonly<Record<string, RowKind>>, field: FieldDefinition): RowKind | undefined {
-  return typeof field.type === 'string' && Object.hasOwn(kinds, field.type) ? kinds[field.type] : undefined;
-}
-
 /**
  * The server-defined biller form: dropdowns that load further levels of fields, validated inputs, read-only rows,
  * a bill choice and one button that hands a payload keyed by `apiKey` to the host screen. The records are shared
@@ -127,7 +129,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
 
   constructor(props: FormBuilderProps) {
     super(props);
-    this.fieldList = Array.isArray(props.fieldList) ? [...props.fieldList] : [];
+    this.fieldList = fieldRecordsOf(props.fieldList);
     this.pendingChoice = this.computeActiveFields();
     this.state = {
       activeFieldList: this.activeFields,
@@ -184,7 +186,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
 
   // Works on the record itself, so two records sharing a fieldId cannot make the pass choose one for the other.
   private chooseOption(field: FieldDefinition, index: number): void {
-    field.selectedValue = optionsOf(field)[index] ?? null;
+    chooseOption(field, index);
     this.currentLevel = toNumber(field.level);
     this.updatedfieldId = field.fieldId;
     const cta = typeof field.cta === 'string' ? field.cta : '';
@@ -239,7 +241,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   readonly updateTextFieldValue = (fieldId: FieldDefinition['fieldId'], text: string): void => {
     const field = findField(this.fieldList, fieldId);
     if (field) {
-      field.value = text;
+      setValue(field, text);
     }
     this.props.ccfTrue();
   };
@@ -252,15 +254,15 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
     const field = findField(this.fieldList, fieldId);
     const outcome = checkFieldValue(validations, value, amountFieldOf(field));
     if (field) {
-      field.value = value;
+      setValue(field, value);
     }
-    if (!outcome.valid) {
+    if (outcome.kind === 'invalid') {
       if (field) {
-        field.errorMessageValue = outcome.message;
+        setError(field, outcome.message);
       }
       this.renderAgain();
     }
-    return outcome.valid;
+    return outcome.kind === 'valid';
   };
 
   isFormValid(): boolean {
@@ -269,7 +271,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       return true;
     }
     if (invalid.message !== undefined) {
-      invalid.field.errorMessageValue = invalid.message;
+      setError(invalid.field, invalid.message);
       this.renderAgain();
     }
     return false;
@@ -355,88 +357,83 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   }
 
   /**
-   * How each drawn type of record is drawn, with everything besides the record that its drawing reads: a change in
-   * one of those inputs, or in the record itself, draws the row again (`FormFieldRow`). One entry per type keeps the
-   * two from disagreeing; a type without an entry is not drawn.
+   * How each type of record is drawn: the drawing, its props for a record and how its row compares them. A change
+   * in one of those props, or in the record itself, draws the row again (`FormFieldRow`); the props' own types
+   * decide what is compared, so no prop can be left out of the comparison.
    */
-  private readonly rowKinds: Readonly<Record<string, RowKind>> = {
+  private readonly rowKinds: RowKinds = {
     [Constants.dropDownType]: {
-      inputs: () => [this.props.navigation, this.props.isMsp, this.props.mspBillerID],
-      draw: (field) => (
-        <SearchContainerComponent
-          navigation={this.props.navigation}
-          updateSelection={this.updateDropdownSelection}
-          dropdownData={field}
-          isMSP={this.props.isMsp}
-          mspBillerId={this.props.mspBillerID}
-        />
-      ),
+      drawing: SearchContainerComponent,
+      props: (field) => ({
+        navigation: this.props.navigation,
+        updateSelection: this.updateDropdownSelection,
+        dropdownData: field,
+        isMSP: this.props.isMsp,
+        mspBillerId: this.props.mspBillerID,
+      }),
+      checks: dropdownChecks,
     },
-    [Constants.alphaNumericType]: { inputs: () => [], draw: (field) => this.editField(field) },
-    [Constants.numericType]: { inputs: () => [], draw: (field) => this.editField(field) },
-    [Constants.leftRightType]: { inputs: () => [], draw: (field) => <FieldLabelValue fieldData={field} /> },
+    [Constants.alphaNumericType]: this.editFieldKind(),
+    [Constants.numericType]: this.editFieldKind(),
+    [Constants.leftRightType]: {
+      drawing: FieldLabelValue,
+      props: (field) => ({ fieldData: field }),
+      checks: labelValueChecks,
+    },
     [Constants.radioButtonType]: {
-      inputs: () => [this.props.index],
-      draw: (field) => (
-        <FieldMultipleLabelValue
-          fieldData={field}
-          index={this.props.index ?? 0}
-          onOpenDialog={this.onOpenDialog}
-        />
-      ),
+      drawing: FieldMultipleLabelValue,
+      props: (field) => ({ fieldData: field, index: this.props.index ?? 0, onOpenDialog: this.onOpenDialog }),
+      checks: billAmountChecks,
     },
     [Constants.buttonType]: {
-      inputs: (partialPay) => {
-        const { props, state } = this;
-        const { panNumber, panHolderName, dob } = props.fieldsData ?? {};
-        return [
-          props.ccfValue,
-          props.totalAmount,
-          props.showPanField,
-          ...[panNumber, panHolderName, dob].flatMap((entry) => [entry?.value, entry?.errorMsg]),
-          props.onChange,
-          partialPay,
-          this.offers(),
-          state.openTncDialog,
-          state.tncData,
-        ];
-      },
-      draw: (field) => (
-        <ButtonBlock
-          field={field}
-          buttonClicked={this.buttonClicked}
-          ccfValue={this.props.ccfValue}
-          totalAmount={this.props.totalAmount}
-          showPanField={this.props.showPanField}
-          fieldsData={this.props.fieldsData}
-          onChange={this.props.onChange}
-          partialPayButton={this.isBillerPartialPay() ? this.buttonLbl : undefined}
-          handlePartialPay={this.handlePartialPay}
-          offers={this.offers()}
-          onOpenTncDialog={this.onOpenTncDialog}
-          openTncDialog={this.state.openTncDialog}
-          tncData={this.state.tncData}
-          onCloseTncDialog={this.onCloseTncDialog}
-        />
-      ),
+      drawing: ButtonBlock,
+      props: (field, rows) => ({
+        field,
+        buttonClicked: this.buttonClicked,
+        ccfValue: this.props.ccfValue,
+        totalAmount: this.props.totalAmount,
+        showPanField: this.props.showPanField,
+        fieldsData: this.props.fieldsData,
+        onChange: this.props.onChange,
+        partialPayButton: rows.partialPay ? this.buttonLbl : undefined,
+        handlePartialPay: this.handlePartialPay,
+        offers: rows.offers,
+        onOpenTncDialog: this.onOpenTncDialog,
+        openTncDialog: this.state.openTncDialog,
+        tncData: this.state.tncData,
+        onCloseTncDialog: this.onCloseTncDialog,
+      }),
+      checks: buttonBlockChecks,
     },
   };
 
-  private editField(field: FieldDefinition): React.ReactNode {
+  private editFieldKind(): RowKinds[typeof Constants.alphaNumericType] {
+    return {
+      drawing: EditFieldComponent,
+      props: (field) => ({
+        editFieldData: field,
+        updateTextFieldValue: this.updateTextFieldValue,
+        submitData: this.validateFieldData,
+      }),
+      checks: editFieldChecks,
+    };
+  }
+
+  private row<T extends FieldType>(type: T, field: FieldDefinition, rows: RowsDrawing): React.ReactNode {
+    const kind: RowKind<RowProps[T]> = this.rowKinds[type];
     return (
-      <EditFieldComponent
-        editFieldData={field}
-        updateTextFieldValue={this.updateTextFieldValue}
-        submitData={this.validateFieldData}
+      <FormFieldRow
+        key={this.keyOf(field)}
+        field={field}
+        drawing={kind.drawing}
+        props={kind.props(field, rows)}
+        checks={kind.checks}
       />
     );
   }
 
-  private readonly drawField = (field: FieldDefinition): React.ReactNode =>
-    rowKindOf(this.rowKinds, field)?.draw(field) ?? null;
-
   override render() {
-    const partialPay = this.isBillerPartialPay();
+    const rows: RowsDrawing = { partialPay: this.isBillerPartialPay(), offers: this.offers() };
     return (
       <View style={styles.container}>
         {this.state.showMpinDialog && (
@@ -444,10 +441,8 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
         )}
         <ScrollView keyboardShouldPersistTaps="handled">
           {this.activeFields.map((field) => {
-            const inputs = isDrawn(field) ? rowKindOf(this.rowKinds, field)?.inputs(partialPay) : undefined;
-            return inputs === undefined ? null : (
-              <FormFieldRow key={this.keyOf(field)} field={field} inputs={inputs} draw={this.drawField} />
-            );
+            const type = isDrawn(field) ? fieldTypeOf(field) : undefined;
+            return type === undefined ? null : this.row(type, field, rows);
           })}
         </ScrollView>
       </View>

@@ -13,7 +13,7 @@ import { displayText, isRecord } from '../shared/values';
 import { UiConfigContextProvider } from '../services/uiConfig';
 import { billOriginOf } from '../shared/billOrigin';
 import { FormBuilderComponent } from './FormBuilderComponent';
-import { type FieldDefinition, isExactlyOne } from '../shared/fields';
+import { type FieldDefinition, fieldRecordsOf, isExactlyOne } from '../shared/fields';
 import type { OfferRecord } from './form/formTypes';
 import type { FormPayload } from './formRules';
 import { forgetOpening, type HomeOpening, openingOf, type OpeningReader } from './payBillHomeOpening';
@@ -116,7 +116,7 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
       return;
     }
     const data = isRecord(outcome.data) ? outcome.data : {};
-    const fields = Array.isArray(data.fields) ? (data.fields.filter(isRecord) as FieldDefinition[]) : [];
+    const fields = fieldRecordsOf(data.fields);
     if (fields.length === 0) {
       // A form without field records cannot be drawn; saying nothing would leave the agent before a blank screen.
       this.setErrorMessage(Constants.defaultError);
@@ -152,7 +152,7 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     const { fieldList, ...record } = merged;
     if (isExactlyOne(record.isDirectPay)) {
       navigateToScreen(this.props.navigation, 'EnterAmountComponent', {
-        enterAmountList: Array.isArray(fieldList) ? (fieldList as FieldDefinition[]) : [],
+        enterAmountList: fieldRecordsOf(fieldList),
         payload: record,
         headerTitle: Constants.directPayTitle,
         title: Constants.directPayTitle,

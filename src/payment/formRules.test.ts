@@ -138,7 +138,7 @@ describe('field check', () => {
     ['', 'too short'],
   ])('checks %j in rule order', (value, message) => {
     expect(checkFieldValue(rules, value)).toEqual(
-      message === undefined ? { valid: true } : { valid: false, message },
+      message === undefined ? { kind: 'valid' } : { kind: 'invalid', message },
     );
   });
 
@@ -161,12 +161,12 @@ describe('field check', () => {
     };
     const amount = value === '00' ? {} : limits;
     expect(checkFieldValue(amount, value, { label: 'Bill Amount' })).toEqual(
-      message === undefined ? { valid: true } : { valid: false, message },
+      message === undefined ? { kind: 'valid' } : { kind: 'invalid', message },
     );
   });
 
   it('keeps a sign in a number field that is no amount', () => {
-    expect(checkFieldValue({}, '+9812345678')).toEqual({ valid: true });
+    expect(checkFieldValue({}, '+9812345678')).toEqual({ kind: 'valid' });
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('field check', () => {
     ['a rule whose value is the number 0', { regex: { value: 0, errorMessage: 'never' } }, '12', undefined],
   ])('with %s', (_, validations: FieldValidations | undefined, value, message) => {
     expect(checkFieldValue(validations, value)).toEqual(
-      message === undefined ? { valid: true } : { valid: false, message },
+      message === undefined ? { kind: 'valid' } : { kind: 'invalid', message },
     );
   });
 

@@ -1,8 +1,10 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { displayText, isRecord } from '../shared/values';
 import { isPlainAmount, rupeesText, sumOfPaise } from '../shared/money';
+import { clearChoice, clearError, shownCopy } from '../shared/fieldEdits';
 import {
   billsOf,
+  fieldRecordsOf,
   hasSelection,
   isLooselyOne,
   isRuleApplicable,
@@ -18,7 +20,7 @@ import {
 /**
  * The biller form's rules as plain functions over the shared field records. The form component holds the state
  * and calls these; the records are shared with the widgets and the host screens, so the functions that must write
- * into them (errors, cleared choices) say so.
+ * into them (errors, cleared choices) say so, and write through the shared field edits.
  */
 
 /** Flat record handed to the host on the button, keyed by each active field's `apiKey`. */
@@ -44,7 +46,7 @@ export interface ActiveList {
   autoChoice?: FieldDefinition;
 }
 
-export type ValidationOutcome = { valid: true } | { valid: false; message: string };
+export type ValidationOutcome = { kind: 'valid' } | { kind: 'invalid'; message: string };
 
 /** The first record whose `fieldId` equals the given one in value (a number equals its text). */
 export function findField(list: readonly FieldDefinition[], fieldId: unknown): FieldDefinition | undefined {
@@ -91,7 +93,7 @@ export function computeActiveList(
   let dependencies: string[] = [];
   const activeFields: FieldDefinition[] = [];
   for (const field of sortedList) {
-    field.errorMessageValue = '';
+    clearError(field);
     if (dependencies.length > 0 && !dependencies.includes(String(field.fieldId))) {
       continue;
     }
@@ -100,7 +102,7 @@ export function computeActiveList(
       continue;
     }
     if (chosenDispOrder !== undefined && toNumber(field.dispOrder) > chosenDispOrder) {
-      field.selectedValue = null;
+      clearChoice(field);
     }
     const selected = selectionOf(field);
     if (!selected) {
@@ -141,8 +143,7 @@ export function keepLevelsUpTo(list: readonly FieldDefinition[], level: number):
 
 /** The field records of a dependent-fields answer; anything but a list of records adds nothing. */
 export function dependentFieldsOf(data: unknown): FieldDefinition[] {
-  const fields = isRecord(data) ? data.fields : undefined;
-  return Array.isArray(fields) ? fields.filter((field): field is FieldDefinition => isRecord(field)) : [];
+  return fieldRecordsOf(isRecord(data) ? data.fields : undefined);
 }
 
 /** A rule applies when present with a truthy `value`: 0 and "" switch it off, the text "0" does not. */
@@ -216,18 +217,18 @@ export function checkFieldValue(
   const rules: FieldValidations = isRecord(validations) ? validations : {};
   if (text === '') {
     const { minLength } = rules;
-    return { valid: false, message: isValidationApplicable(minLength) ? messageOf(minLength) : '' };
+    return { kind: 'invalid', message: isValidationApplicable(minLength) ? messageOf(minLength) : '' };
   }
   for (const name of RULE_ORDER) {
     const rule = rules[name];
     if (isValidationApplicable(rule) && RULE_FAILS[name](rule, text)) {
-      return { valid: false, message: messageOf(rule) };
+      return { kind: 'invalid', message: messageOf(rule) };
     }
   }
   if (amount && !isPlainAmount(text)) {
-    return { valid: false, message: notAnAmountMessage(amount.label) };
+    return { kind: 'invalid', message: notAnAmountMessage(amount.label) };
   }
-  return { valid: true };
+  return { kind: 'valid' };
 }
 
 function isTextInput(field: FieldDefinition): boolean {
@@ -250,7 +251,7 @@ export function firstInvalidField(
     }
     if (isTextInput(field)) {
       const outcome = checkFieldValue(field.validations, field.value, amountFieldOf(field));
-      if (!outcome.valid) {
+      if (outcome.kind === 'invalid') {
         return { field, message: outcome.message };
       }
     }
@@ -299,7 +300,7 @@ export function createPayload(activeFields: readonly FieldDefinition[], index = 
     }
     const isHiddenAmount = apiKey === Constants.billAmount && field.isVisible === Constants.zeroNumberText;
     if (isHiddenAmount || field.type === Constants.buttonType) {
-      fieldList.push({ ...field, isVisible: Constants.oneNumberText });
+      fieldList.push(shownCopy(field));
     }
   }
   if (

@@ -1,3 +1,5 @@
+import type { Constants } from '../app/constants/PayBillConstants';
+
 /**
  * Server-defined form fields, as the service sends them. The service is loose about types (numbers as text, flags
  * as "1"/"0"), so every property is typed as what may arrive, not as what should.
@@ -29,7 +31,14 @@ export interface FieldOption {
   [key: string]: unknown;
 }
 
-export type FieldType = 'DD' | 'AN' | 'N' | 'LV' | 'B' | 'WBC';
+/**
+ * The type codes the form draws: dropdown, text input, numeric input, label and value row, button, bill choice.
+ * A record of any other code is neither drawn, checked nor sent.
+ */
+export type FieldType = (typeof Constants)[FieldTypeKey];
+
+type FieldTypeKey =
+  'dropDownType' | 'alphaNumericType' | 'numericType' | 'leftRightType' | 'buttonType' | 'radioButtonType';
 
 export interface FieldDefinition {
   fieldId?: Loose;

@@ -1,4 +1,5 @@
-import { hasSelection, isRuleApplicable, looselyEqual } from './fields';
+import type { FieldDefinition } from './fieldTypes';
+import { fieldRecordsOf, fieldTypeOf, hasSelection, isRuleApplicable, looselyEqual } from './fields';
 
 describe('field helpers', () => {
   it.each([
@@ -22,6 +23,23 @@ describe('field helpers', () => {
     [null, 0, false],
   ])('codes %p and %p are the same: %p', (a, b, same) => {
     expect(looselyEqual(a, b)).toBe(same);
+  });
+
+  it.each([
+    ['WBC', 'WBC'],
+    ['wbc', undefined],
+    // Names every object has must not pass for a type code.
+    ['constructor', undefined],
+    ['toString', undefined],
+    [7, undefined],
+  ])('reads the type code %p as %p', (type, read) => {
+    expect(fieldTypeOf({ type } as FieldDefinition)).toBe(read);
+  });
+
+  it('keeps only the records of a list from outside', () => {
+    const record = { fieldId: 1 };
+    expect(fieldRecordsOf([null, 'B', record, [record]])).toEqual([record]);
+    expect(fieldRecordsOf({ fields: [record] })).toEqual([]);
   });
 
   it.each([

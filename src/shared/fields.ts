@@ -1,5 +1,6 @@
-import type { FieldDefinition, FieldOption, Loose, ValidationRule } from './fieldTypes';
-import { displayText } from './values';
+import { Constants } from '../app/constants/PayBillConstants';
+import type { FieldDefinition, FieldOption, FieldType, Loose, ValidationRule } from './fieldTypes';
+import { displayText, isRecord } from './values';
 
 export * from './fieldTypes';
 
@@ -70,6 +71,33 @@ export function billsOf(field: FieldDefinition | undefined): Record<string, unkn
         typeof bill === 'object' && bill !== null ? (bill as Record<string, unknown>) : {},
       )
     : [];
+}
+
+/**
+ * The records of a field list from outside (a fields answer, a host's list): anything that is not a record is
+ * left out here, once, so that the form and its rows need not ask again.
+ */
+export function fieldRecordsOf(list: unknown): FieldDefinition[] {
+  return Array.isArray(list) ? list.filter((entry): entry is FieldDefinition => isRecord(entry)) : [];
+}
+
+const FIELD_TYPES: ReadonlySet<unknown> = new Set<FieldType>([
+  Constants.dropDownType,
+  Constants.alphaNumericType,
+  Constants.numericType,
+  Constants.leftRightType,
+  Constants.buttonType,
+  Constants.radioButtonType,
+]);
+
+function isFieldType(code: unknown): code is FieldType {
+  return FIELD_TYPES.has(code);
+}
+
+/** A record's type code as one the form draws, or undefined for any other code. */
+export function fieldTypeOf(field: FieldDefinition): FieldType | undefined {
+  const { type } = field;
+  return isFieldType(type) ? type : undefined;
 }
 
 /** Whether a record is drawn: exactly the text "1". */

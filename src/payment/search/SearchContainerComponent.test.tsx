@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/navigation';
+import { chooseOption, clearChoice } from '../../shared/fieldEdits';
 import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 import { SearchContainerComponent } from './SearchContainerComponent';
 import { onTestClock } from '../../test/clock';
@@ -25,7 +26,7 @@ const twoBillers = (): FieldOption[] => [
 function renderDropdown(record: FieldDefinition, extra: { isMSP?: unknown; mspBillerId?: unknown } = {}) {
   const navigate = jest.fn<void, [string, SearchParams]>();
   const updateSelection = jest.fn((_fieldId: unknown, index: number) => {
-    record.selectedValue = (record.value as FieldOption[])[index];
+    chooseOption(record, index);
   });
   const element = () => (
     <SearchContainerComponent
@@ -146,7 +147,7 @@ describe('SearchContainerComponent', () => {
       // The input inside is hidden from screen readers: the button speaks for it.
       const shown = () => screen.queryByDisplayValue('North Power', { includeHiddenElements: true });
       expect(shown()).toBeTruthy();
-      record.selectedValue = null;
+      clearChoice(record);
       redraw();
       expect(shown()).toBeNull();
     });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { renderWithHost } from '../../test/renderWithHost';
+import { chooseOption } from '../../shared/fieldEdits';
 import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 import { SearchContainerComponent } from './SearchContainerComponent';
 import { SearchListViewComponent } from './SearchListViewComponent';
@@ -50,7 +51,7 @@ async function openSearch(record: FieldDefinition, extra: Partial<FormSetup> = {
   form = {
     record,
     updateSelection: jest.fn((_fieldId: unknown, index: number) => {
-      record.selectedValue = (record.value as FieldOption[])[index];
+      chooseOption(record, index);
     }),
     ...extra,
   };

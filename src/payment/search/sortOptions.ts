@@ -1,3 +1,4 @@
+import { putOptionsInOrder } from '../../shared/fieldEdits';
 import { optionText } from '../../shared/fields';
 import type { FieldDefinition, FieldOption } from '../../shared/fieldTypes';
 
@@ -20,7 +21,7 @@ export function sortOptionsInPlace(record: FieldDefinition): SortedOptions {
   if (!Array.isArray(record.value)) {
     return { options: [], texts: [] };
   }
-  const list = record.value as unknown[];
+  const list: readonly unknown[] = record.value;
   // Long lists (thousands of institutions): each text is read once, beside its option, and what is sorted is the
   // options' places in a typed array, not a record per option.
   const options: FieldOption[] = [];
@@ -49,10 +50,7 @@ export function sortOptionsInPlace(record: FieldDefinition): SortedOptions {
     const place = order[position];
     sorted[position] = options[place];
     texts[position] = unsortedTexts[place];
-    list[position] = options[place];
   }
-  others.forEach((entry, position) => {
-    list[sorted.length + position] = entry;
-  });
+  putOptionsInOrder(record, sorted, others);
   return { options: sorted, texts };
 }

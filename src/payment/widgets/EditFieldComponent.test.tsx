@@ -1,7 +1,9 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { setError, setValue } from '../../shared/fieldEdits';
 import type { FieldDefinition } from '../../shared/fieldTypes';
 import { FormFieldRow } from '../form/FormFieldRow';
+import { editFieldChecks } from '../form/formRows';
 import { EditFieldComponent } from './EditFieldComponent';
 import { onTestClock } from '../../test/clock';
 
@@ -25,16 +27,12 @@ function field(overrides: Partial<FieldDefinition> = {}): FieldDefinition {
  */
 function renderField(record: FieldDefinition, submitData: jest.Mock = jest.fn(() => true)) {
   const updateTextFieldValue = jest.fn((_fieldId: unknown, text: string) => {
-    record.value = text;
+    setValue(record, text);
   });
-  const draw = (field: FieldDefinition) => (
-    <EditFieldComponent
-      editFieldData={field}
-      updateTextFieldValue={updateTextFieldValue}
-      submitData={submitData}
-    />
+  const props = { editFieldData: record, updateTextFieldValue, submitData };
+  const widget = () => (
+    <FormFieldRow field={record} drawing={EditFieldComponent} props={{ ...props }} checks={editFieldChecks} />
   );
-  const widget = () => <FormFieldRow field={record} inputs={[]} draw={draw} />;
   const view = render(widget());
   const input = () => screen.getByLabelText(String(record.label));
   const redraw = () => view.rerender(widget());
@@ -67,7 +65,7 @@ describe('EditFieldComponent', () => {
     it('cleans a value the host writes into the record before the next drawing', () => {
       const record = field({ apiKey: 'billAmount', value: '10' });
       const { input, redraw } = renderField(record);
-      record.value = '45.5';
+      setValue(record, '45.5');
       redraw();
       expect(record.value).toBe('46');
       expect(input()).toHaveDisplayValue('46');
@@ -151,7 +149,7 @@ describe('EditFieldComponent', () => {
     const user = userEvent.setup();
     const record = field();
     const submitData = jest.fn(() => {
-      record.errorMessageValue = 'Too short';
+      setError(record, 'Too short');
       return false;
     });
     const { input, redraw } = renderField(record, submitData);

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
+import { clearError, setValue } from '../../shared/fieldEdits';
 import { isDrawn, isRuleApplicable, textValueOf, toNumber } from '../../shared/fields';
 import type { FieldDefinition, FieldValidations } from '../../shared/fieldTypes';
 import { keyboardType } from './keyboardType';
@@ -25,7 +26,7 @@ interface EditFieldComponentState {
   errorMessage: string;
 }
 
-/** The parts of the shared record this widget draws; the form may change them without new props. */
+/** The most characters an input takes when its rules give neither `maxLength` nor `fixedLength`. */
 const DEFAULT_MAX_INPUT_LENGTH = 250;
 
 /** Text and numeric input of the biller form (types AN and N). */
@@ -68,7 +69,7 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
     this.decimalsDropped = typed.includes(Constants.dot) && dropsDecimals(record);
     const text =
       record.type === Constants.numericType ? formatText(typed).slice(0, this.maxInputLength) : typed;
-    record.errorMessageValue = '';
+    clearError(record);
     this.props.updateTextFieldValue(record.fieldId, text);
     const errorMessage =
       record.apiKey === Constants.customerMobileNoText && isSameDigitMobileNumber(text)
@@ -151,7 +152,7 @@ function cleanUpValue(record: FieldDefinition): boolean {
     }
     value = value.split(Constants.dot)[0];
   }
-  record.value = value;
+  setValue(record, value);
   return true;
 }
 
