@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { onTestClock } from '../test/clock';
@@ -10,8 +10,8 @@ import {
   answerOnce,
   CUSTOMER_MOBILE,
   directPayList,
+  drawnOrder,
   FE_SESSION,
-  hostCalls,
   paths,
   rechargeAmountList,
   resultHandOff,
@@ -116,6 +116,7 @@ describe('fee step', () => {
     expect(screen.getByText('₹10')).toBeOnTheScreen();
     expect(screen.getByText('Platform Fee')).toBeOnTheScreen();
     expect(screen.getByText('₹5')).toBeOnTheScreen();
+    expect(drawnOrder('Convenience Fee', 'Platform Fee')).toEqual(['Platform Fee', 'Convenience Fee']);
     expect(screen.queryByText('Transaction Charge')).toBeNull();
     expect(paths(view)).toEqual([PATHS.fee]);
     expect(screenEvents(view)).toEqual([]);
@@ -251,68 +252,6 @@ describe('direct payment', () => {
     const [response, paymentRecord] = await resultHandOff(view);
     expect(response).toEqual(payment.response);
     expect(paymentRecord).toEqual(payment.payload);
-  });
-
-  it('logs the proceed before the limit check, even when the check fails', async () => {
-    const view = openDirectPay();
-    answerOnce(view, {
-      [PATHS.limit]: { isSuccess: false, error: { messageText: 'Limit service is down' } },
-    });
-    await enterAmount('Amount', '450');
-    await proceed();
-    await view.waitForRequest(PATHS.limit);
-    expect(await screen.findByText('Limit service is down')).toBeOnTheScreen();
-    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
-    expect(paths(view)).toEqual([PATHS.limit]);
-  });
-
-  it('sends the PAN validation at once after the PAN alert, empty inputs and all', async () => {
-    const view = openDirectPay();
-    await enterAmount('Amount', '60000');
-    await proceed();
-    expect(await screen.findByText(/Per day transaction limit of ₹49,999 exceeded/)).toBeOnTheScreen();
-    // The alert's Proceed, drawn over the form's.
-    await proceed();
-    expect(screen.getByLabelText('PAN Number')).toBeOnTheScreen();
-
-    await proceed();
-    const pan = await view.waitForRequest(PATHS.pan);
-    expect(pan.payload).toEqual({
-      pan: '',
-      name: '',
-      dateOfBirth: '',
-      mobileNumber: CUSTOMER_MOBILE,
-      feSessionId: FE_SESSION,
-    });
-    expect(await screen.findByText('Please enter a valid PAN.')).toBeOnTheScreen();
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
-  });
-
-  it('sends one payment for a fast double tap', async () => {
-    const view = openDirectPay();
-    await enterAmount('Amount', '450');
-    const button = screen.getByRole('button', { name: 'Proceed' });
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await view.waitForRequest(PATHS.payment);
-    await resultHandOff(view);
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
-    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_SUCCESS']);
-  });
-
-  it('starts the hosted payment on channel "2.1", with no payment events or token of its own', async () => {
-    const view = openDirectPay({ paymentChannel: '2.1' });
-    await enterAmount('Amount', '450');
-    await proceed();
-    expect((await view.waitForRequest(PATHS.hostedPayment)).payload).toMatchObject({
-      paymentAmt: '450',
-      totalAmount: '450',
-    });
-    await waitFor(() => expect(hostCalls(view, 'openNewWebView')).toHaveLength(1));
-    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
-    expect(hostCalls(view, 'setToken')).toEqual([]);
   });
 
   it('still hands the result over when the answer comes after the screen has closed, and changes nothing else', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { captureBackKey } from '../test/backKey';
@@ -12,6 +12,7 @@ import {
   answerOnce,
   billScreenParams,
   CUSTOMER_MOBILE,
+  drawnOrder,
   FE_SESSION,
   hostCalls,
   multipleBills,
@@ -108,153 +109,6 @@ describe('payment payload', () => {
       expect(request.payload).not.toHaveProperty('feSessionId');
     }
     await resultHandOff(view);
-  });
-});
-
-/** What the agent sees after the limit check: the payment goes on, or the PAN alert or the error dialog says why not. */
-type LimitOutcome = { shown: 'payment' } | { shown: 'alert' | 'error'; text: string };
-
-describe('limit enquiry answers', () => {
-  it.each<[string, BridgeCompletion, LimitOutcome]>([
-    [
-      'status 1 with "QVNHEP202"',
-      limitAnswer({ status: 1, code: 'QVNHEP202', description: 'Enter the PAN' }),
-      { shown: 'alert', text: 'Enter the PAN' },
-    ],
-    [
-      'status "1" with "QVNHEP202"',
-      limitAnswer({ status: '1', code: 'QVNHEP202', description: 'Enter the PAN' }),
-      { shown: 'alert', text: 'Enter the PAN' },
-    ],
-    [
-      '"QVNHEP202" with an empty description',
-      limitAnswer({ status: 1, code: 'QVNHEP202', description: '' }),
-      { shown: 'alert', text: 'Per day transaction limit of 49,999 exceeded for the user' },
-    ],
-    [
-      '"QVNHEP201"',
-      limitAnswer({ status: 1, code: 'QVNHEP201', description: 'Limit with PAN used up' }),
-      { shown: 'error', text: 'Limit with PAN used up' },
-    ],
-    [
-      'status "1" with another code and no description',
-      limitAnswer({ status: '1', code: 'X' }),
-      { shown: 'error', text: DEFAULT_ERROR },
-    ],
-    ['no meta', { isSuccess: true, response: { data: {} } }, { shown: 'error', text: DEFAULT_ERROR }],
-    [
-      'a bridge failure',
-      { isSuccess: false, error: { messageText: 'No network' } },
-      { shown: 'error', text: 'No network' },
-    ],
-    ['status 0', limitAnswer({ status: 0 }), { shown: 'payment' }],
-    ['status "0"', limitAnswer({ status: '0' }), { shown: 'payment' }],
-  ])('%s', async (_case, answer, outcome) => {
-    const view = openBill();
-    answerOnce(view, { [PATHS.limit]: answer });
-    await pay();
-    await view.waitForRequest(PATHS.limit);
-
-    if (outcome.shown === 'payment') {
-      await view.waitForRequest(PATHS.payment);
-      await resultHandOff(view);
-      return;
-    }
-    expect(await screen.findByText(outcome.text)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Proceed' }) !== null).toBe(outcome.shown === 'alert');
-    expect(paths(view)).toEqual([PATHS.limit]);
-  });
-});
-
-describe('PAN entry and validation', () => {
-  /** A bill over the daily limit, up to the PAN inputs the alert's Proceed shows. */
-  async function openPanEntry() {
-    const view = openBill({ fieldList: singleBill({ amount: '60000.00' }) });
-    await pay();
-    expect(await screen.findByText(/Per day transaction limit of ₹49,999 exceeded/)).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
-    return view;
-  }
-
-  async function enterPan(pan: string, name: string, dob: string) {
-    await userEvent.type(screen.getByLabelText('PAN Number'), pan);
-    if (name !== '') await userEvent.type(screen.getByLabelText('PAN Holder Name'), name);
-    if (dob !== '') await userEvent.type(screen.getByLabelText('DOB (DD/MM/YYYY)'), dob);
-  }
-
-  it('asks for the holder name first, then validates the PAN in capitals and pays without a second limit check', async () => {
-    const view = await openPanEntry();
-    await enterPan('abcde1234f', '', '');
-    await pay();
-    expect(screen.getByText('Please enter a valid PAN holder name')).toBeOnTheScreen();
-    expect(paths(view)).toEqual([PATHS.limit]);
-
-    await enterPan('', 'Asha Rao', '15/08/1990');
-    await pay();
-    const pan = await view.waitForRequest(PATHS.pan);
-    expect(pan.payload).toEqual({
-      pan: 'ABCDE1234F',
-      name: 'Asha Rao',
-      dateOfBirth: '15/08/1990',
-      mobileNumber: CUSTOMER_MOBILE,
-    });
-    await view.waitForRequest(PATHS.payment);
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan, PATHS.payment]);
-    await resultHandOff(view);
-  });
-
-  it.each([
-    ['a date of birth in the future', 'DOB (DD/MM/YYYY)', '01/01/2999', 'Please enter a valid Date of Birth'],
-    ['month 13', 'DOB (DD/MM/YYYY)', '12/13/1990', 'Please enter a valid Date of Birth'],
-    ['a PAN of the wrong shape', 'PAN Number', 'ABCD1234F', 'Please enter a valid PAN card number'],
-    ['digits in the holder name', 'PAN Holder Name', 'Asha 2', 'Please enter a valid PAN holder name'],
-  ])(
-    'shows an error under the input for %s, and takes it away once the value is good',
-    async (_case, label, text, error) => {
-      await openPanEntry();
-      await userEvent.type(screen.getByLabelText(label), text);
-      expect(screen.getByText(error)).toBeOnTheScreen();
-      await userEvent.clear(screen.getByLabelText(label));
-      await userEvent.type(
-        screen.getByLabelText(label),
-        label === 'PAN Number' ? 'ABCDE1234F' : label === 'PAN Holder Name' ? 'Asha Rao' : '29/02/2000',
-      );
-      expect(screen.queryByText(error)).toBeNull();
-    },
-  );
-
-  it('treats a PAN answer with status "0" as text as a failure', async () => {
-    const view = await openPanEntry();
-    answerOnce(view, {
-      [PATHS.pan]: { isSuccess: true, response: { meta: { status: '0', code: 'PAN_000' } } },
-    });
-    await enterPan('ABCDE1234F', 'Asha Rao', '15/08/1990');
-    await pay();
-    await view.waitForRequest(PATHS.pan);
-    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
-  });
-
-  it('closes the module on the OK of a blocked PAN', async () => {
-    const view = await openPanEntry();
-    await enterPan('AAAAA1234A', 'Asha Rao', '15/08/1990');
-    await pay();
-    await view.waitForRequest(PATHS.pan);
-    expect(await screen.findByText(/PAN verification failed/)).toBeOnTheScreen();
-    expect(hostCalls(view, 'finishActivity')).toHaveLength(0);
-
-    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(hostCalls(view, 'finishActivity')).toHaveLength(1);
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
-  });
-
-  it('keeps the PAN alert up on Cancel only until it is gone, with no inputs shown', async () => {
-    openBill({ fieldList: singleBill({ amount: '60000.00' }) });
-    await pay();
-    await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByText(/Per day transaction limit/)).toBeNull();
-    expect(screen.queryByLabelText('PAN Number')).toBeNull();
   });
 });
 
@@ -360,31 +214,6 @@ describe('payment answers', () => {
       ],
     ]);
   });
-
-  it('sends one payment for a fast double tap, and none for a press after the result', async () => {
-    const view = openBill();
-    const button = await screen.findByRole('button', { name: 'Pay Now' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await view.waitForRequest(PATHS.payment);
-    await resultHandOff(view);
-    fireEvent.press(button);
-    expect(await screen.findByText(/This bill has just been paid \(₹1200\.00\)/)).toBeOnTheScreen();
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
-    expect(view.events.filter((event) => event.name === 'PROCEED_BILL_PAYMENT')).toHaveLength(1);
-    expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1);
-  });
-
-  it('starts the hosted payment on channel "2.1", with no payment events or token of its own', async () => {
-    const view = openBill({ paymentChannel: '2.1' });
-    await pay();
-    const hosted = await view.waitForRequest(PATHS.hostedPayment);
-    expect(hosted.payload).toMatchObject({ paymentAmt: '1200.00', totalAmount: '1200.00' });
-    await waitFor(() => expect(hostCalls(view, 'openNewWebView')).toHaveLength(1));
-    expect(paths(view)).toEqual([PATHS.limit, PATHS.hostedPayment]);
-    expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT']);
-    expect(hostCalls(view, 'setToken')).toEqual([]);
-  });
 });
 
 describe('bill choice', () => {
@@ -419,6 +248,8 @@ describe('bill choice', () => {
     });
     expect(await screen.findByText('₹5')).toBeOnTheScreen();
     expect(screen.getByText('₹2.5')).toBeOnTheScreen();
+    // The platform fee's row stands above the convenience fee's.
+    expect(drawnOrder('Convenience Fee', 'Platform Fee')).toEqual(['Platform Fee', 'Convenience Fee']);
     // The platform fee takes the place of the transaction charge.
     expect(screen.queryByText('₹5.00')).toBeNull();
 

@@ -134,6 +134,8 @@ describe('field check', () => {
     ['abcdefghijkl', 'ten digits'],
     ['x1234567890y', undefined], // the pattern need not cover the whole value, and a leading letter passes minValue
     ['000000000099', 'too small'],
+    ['000000000100', undefined], // the least value itself passes
+    ['900000000000', undefined], // and so does the highest
     ['991234567890', 'too big'],
     ['', 'too short'],
   ])('checks %j in rule order', (value, message) => {

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
 import type { RootStackParamList } from '../app/navigation';
 import { injectAnswer } from './injectAnswer';
@@ -154,6 +154,14 @@ export function hostCalls(view: HostedRender, operation: string): unknown[][] {
 }
 
 export const paths = (view: HostedRender) => view.requests.map((request) => request.path);
+
+/** The texts among `texts` that the screen shows, in the order it draws them (top to bottom). */
+export function drawnOrder(...texts: string[]): string[] {
+  const escaped = texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return screen
+    .getAllByText(new RegExp(`^(${escaped.join('|')})$`))
+    .map((element) => String(element.props.children));
+}
 
 /** The screen's own events; the form logs one named by the biller besides. */
 export const screenEvents = (view: HostedRender) =>
