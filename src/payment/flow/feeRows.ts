@@ -1,5 +1,6 @@
 import { toNumber } from '../../shared/fields';
 import type { CcfData, FieldDefinition } from '../../shared/fieldTypes';
+import { displayRowBeside } from '../../shared/fieldEdits';
 import { displayText, isRecord } from '../../shared/values';
 
 /** One fee of a fee answer. */
@@ -41,14 +42,7 @@ export function isShownFee(entry: FeeEntry | undefined): entry is FeeEntry {
  * `apiKey`, so the form sends nothing for it.
  */
 export function feeRow(entry: FeeEntry, template: FieldDefinition): FieldDefinition {
-  return {
-    label: displayText(entry.fieldName),
-    value: entry.ccfValue,
-    isVisible: '1',
-    type: template.type,
-    dispOrder: template.dispOrder,
-    valuePrefix: template.valuePrefix,
-  };
+  return displayRowBeside(template, displayText(entry.fieldName), entry.ccfValue);
 }
 
 /** The rows of a fee answer, platform fee first, each only when it is shown. */
