@@ -6,4 +6,7 @@ export interface PayBillStackInputs {
   screenProps?: unknown;
 }
 
+/** The stack's screen name for the insurance journey, which opens on the pay-bill home. */
+export const MSP_SCREEN_NAME = 'MSP';
+
 export const QVNPayBillStackContainer = createContext<PayBillStackInputs>({});

@@ -10,8 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { BackButton, backButtonMargin } from '../app/BackButton';
 import { myBillsURL } from '../app/constants/myBills';
 import { Constants } from '../app/constants/PayBillConstants';
 import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
@@ -40,13 +38,9 @@ import {
 import { CarouselComponent } from './CarouselComponent';
 import { CARD_SHADOW, CustomBoxShadow } from '../design/CustomBoxShadow';
 
-/** The little of the host screen's navigation handle that the list uses. */
-export interface MyBillsNavigation extends NavigationLike {
-  setOptions(options: Partial<StackNavigationOptions>): void;
-}
-
 export interface MyBillsProps {
-  navigation: MyBillsNavigation;
+  /** The navigation handle of the screen the list is drawn in. */
+  navigation: NavigationLike;
   /** The `data` of the categories answer; an empty list until it has come. */
   categoryResponseList?: unknown;
   screenProps?: unknown;
@@ -59,7 +53,6 @@ export interface MyBillsState {
 }
 
 const DEFAULT_VERSION = '1';
-const HEADER_TITLE = 'UTILITY PAYMENTS - BBPS';
 
 /** The fetch path's version: the stack's `screenProps.version` when it has one, else "1". */
 function versionOf(inputs: PayBillStackInputs | undefined): string {
@@ -80,8 +73,8 @@ function myBillRecordsOf(data: unknown): MyBillRecord[] {
 
 /**
  * The body of the landing screen: the category carousel at the head of one list, and under it a card per known
- * bill, whose tap starts what the bill's action code names. It also owns the landing screen's header and its
- * hardware back key, which closes the module.
+ * bill, whose tap starts what the bill's action code names. It also owns the landing screen's hardware back key,
+ * which closes the module; the landing's header comes with its route.
  */
 export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsState> {
   static override contextType = QVNPayBillStackContainer;
@@ -95,10 +88,6 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
   constructor(props: MyBillsProps, context?: PayBillStackInputs) {
     super(props);
     this.version = versionOf(context);
-    props.navigation.setOptions({
-      title: HEADER_TITLE,
-      headerLeft: () => <BackButton onPress={finishActivity} marginStart={backButtonMargin()} />,
-    });
   }
 
   override componentDidMount(): void {

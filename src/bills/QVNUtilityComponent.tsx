@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
 import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
 import { FirebaseAnalytics } from '../app/host';
 import { LoaderOverlay } from '../app/LoaderOverlay';
-import { finishActivity, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Mixins } from '../design';
 import { getCategories } from '../services/PayBillServices';
@@ -29,14 +28,6 @@ export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
   static override contextType = QVNPayBillStackContainer;
 
   override state: UtilityState = { showLoader: false, categoryResponseList: [], errorMessage: '' };
-
-  constructor(props: Props) {
-    super(props);
-    props.navigation.setOptions({
-      title: 'Pay Bill',
-      headerLeft: () => <BackButton onPress={finishActivity} marginStart={backButtonMargin()} />,
-    });
-  }
 
   override componentDidMount(): void {
     FirebaseAnalytics.logEvent(Constants.CATEGORY_LIST_LANDING, {});

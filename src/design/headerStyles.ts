@@ -39,7 +39,7 @@ const looks = StyleSheet.create({
 export const headerStyle = looks.header;
 export const headerTitleStyle = looks.headerTitle;
 
-/** The header every route of the stack starts from; screens override single options on top of it. */
+/** The header every route of the stack starts from; each route's own header options go over it. */
 export const commonHeaderOptions = {
   headerTitleAlign: 'center',
   headerStyle,

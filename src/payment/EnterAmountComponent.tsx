@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
 import { navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
@@ -102,10 +101,6 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   override componentDidMount(): void {
     const { navigation } = this.props;
-    navigation.setOptions({
-      title: Constants.EnterAmount,
-      headerLeft: () => <BackButton onPress={() => navigation.goBack()} marginStart={backButtonMargin()} />,
-    });
     this.unsubscribers = [
       navigation.addListener('focus', this.onFocus),
       navigation.addListener('blur', this.removeInitialValues),

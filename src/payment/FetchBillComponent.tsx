@@ -1,6 +1,5 @@
 import React from 'react';
 import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
-import { BackButton, backButtonMargin } from '../app/BackButton';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
@@ -88,12 +87,6 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
   }
 
   override componentDidMount(): void {
-    const { navigation, route } = this.props;
-    const { title } = route.params;
-    navigation.setOptions({
-      ...(typeof title === 'string' ? { title } : {}),
-      headerLeft: () => <BackButton onPress={() => navigation.goBack()} marginStart={backButtonMargin()} />,
-    });
     this.flow.requestHostParameters();
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
   }

@@ -75,7 +75,7 @@ describe('renderWithHost', () => {
 
     expect(request).toMatchObject({ via: 'bridge', encrypted: true, payload: { customerId: '1' } });
     expect(screen.getByText(/^\d+ bills$/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /bills$/ }));
     expect(await screen.findByRole('header', { name: 'QVNUtilityComponent' })).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('QVNUtilityComponent');
   });

@@ -105,6 +105,19 @@ function routeOf<R extends RouteName>(Screen: AnyScreen, route: R | undefined): 
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** One route as the module's stack declares it (its header and all), drawn by the given screen. */
+function routeScreen<N extends RouteName>(name: N, component: AnyScreen, params: object | undefined) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      options={ROUTES[name].options}
+      component={component}
+      initialParams={params as Partial<RootStackParamList[N]> | undefined}
+    />
+  );
+}
+
 /**
  * Draws one screen as a route of a real stack navigator, with the substitute host over the in-process bank
  * installed. The other routes exist (navigation to them works) and show stand-ins unless `screens` gives them.
@@ -122,15 +135,13 @@ export function renderWithHost<R extends RouteName>(
         <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  options={ROUTES[name].options}
-                  component={name === route ? Screen : (options.screens?.[name] ?? RouteStandIn)}
-                  initialParams={name === route ? (options.params as object | undefined) : undefined}
-                />
-              ))}
+              {ROUTE_NAMES.map((name) =>
+                routeScreen(
+                  name,
+                  name === route ? Screen : (options.screens?.[name] ?? RouteStandIn),
+                  name === route ? (options.params as object | undefined) : undefined,
+                ),
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         </QVNPayBillStackContainer.Provider>

@@ -7,8 +7,8 @@ import { paymentLedger } from '../../payment/flow/paymentLedger';
 import { beginModuleStart } from '../host/moduleStart';
 import { ModuleStartContext } from '../moduleStartContext';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { MSP_SCREEN_NAME, PayBillStack } from './PayBillStack';
-import type { PayBillStackInputs } from '../QVNPayBillStackContainer';
+import { PayBillStack } from './PayBillStack';
+import { MSP_SCREEN_NAME, type PayBillStackInputs } from '../QVNPayBillStackContainer';
 
 /** The journeys a host starts; any other name that still reaches the module at run time opens onboarding. */
 export type ScreenName = 'bbps_onboarding' | 'insurance_msp';

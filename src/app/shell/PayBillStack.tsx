@@ -3,18 +3,29 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import { commonHeaderOptions } from '../../design/headerStyles';
 import type { RootStackParamList, RouteName } from '../navigation';
-import { QVNPayBillStackContainer, type PayBillStackInputs } from '../QVNPayBillStackContainer';
+import {
+  MSP_SCREEN_NAME,
+  QVNPayBillStackContainer,
+  type PayBillStackInputs,
+} from '../QVNPayBillStackContainer';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export const MSP_SCREEN_NAME = 'MSP';
-
-/** One route of the table as a screen of the stack; the route's name ties its screen to its parameters. */
-function stackScreen<R extends RouteName>(name: R, initialParams?: Partial<RootStackParamList[R]>) {
-  const { screen, options } = ROUTES[name];
+/**
+ * One route of the table as a screen of the stack; the route's name ties its screen to its parameters. Its
+ * defaults are worked out on every build, so they always agree with the stack's current inputs.
+ */
+function stackScreen<R extends RouteName>(name: R, inputs: PayBillStackInputs) {
+  const { screen, options, initialParams } = ROUTES[name];
   return (
-    <Stack.Screen key={name} name={name} component={screen} options={options} initialParams={initialParams} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screen}
+      options={options}
+      initialParams={initialParams?.(inputs)}
+    />
   );
 }
 
@@ -38,22 +49,17 @@ export class PayBillStack extends React.Component<PayBillStackInputs> {
   }
 
   override render() {
-    const { screenName, screenProps } = this.props;
-    // Worked out on every build, so the pay-bill home always agrees with the stack's current inputs.
-    const homeParams: RootStackParamList['QVNPayBillHomeComponent'] = {
-      mspscreen: screenName === MSP_SCREEN_NAME,
-      mspBiller: screenProps,
-    };
     return (
       <QVNPayBillStackContainer.Provider value={this.props}>
         {/* A host that is a navigation app itself may mount the module inside its own container, where a second
             container would be refused as nested: the module's stack is a tree of its own, apart from the host's. */}
         <NavigationIndependentTree>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={firstRouteOf(screenName)} screenOptions={commonHeaderOptions}>
-              {ROUTE_NAMES.map((name) =>
-                stackScreen(name, name === 'QVNPayBillHomeComponent' ? homeParams : undefined),
-              )}
+            <Stack.Navigator
+              initialRouteName={firstRouteOf(this.props.screenName)}
+              screenOptions={commonHeaderOptions}
+            >
+              {ROUTE_NAMES.map((name) => stackScreen(name, this.props))}
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>

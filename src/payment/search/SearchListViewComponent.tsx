@@ -1,6 +1,5 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View, VirtualizedList, type ListRenderItem } from 'react-native';
-import { BackButton, backButtonMargin } from '../../app/BackButton';
 import type { ScreenProps } from '../../app/navigation';
 import { Colors } from '../../design/Colors';
 import { Spacing } from '../../design/Spacing';
@@ -66,15 +65,6 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
       Dimensions.get('window').height / (this.commonRowHeight ?? SEARCH_ROW_MIN_HEIGHT),
     );
     this.state = { searchText: '', listData: this.index.allRows };
-  }
-
-  override componentDidMount(): void {
-    const { navigation, route } = this.props;
-    const { label } = route.params.dropdownData;
-    navigation.setOptions({
-      title: typeof label === 'string' ? label : '',
-      headerLeft: () => <BackButton onPress={() => navigation.goBack()} marginStart={backButtonMargin()} />,
-    });
   }
 
   private readonly createList = (searchText: string): void => {
