@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { myBillsURL } from '../app/constants/myBills';
 import { Constants } from '../app/constants/PayBillConstants';
 import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
 import { type HostParameters, UtilityBridge } from '../app/host';
@@ -18,12 +17,11 @@ import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type NavigationLike } from '../app/navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
-import { fetchBillDetails, getMyBills } from '../services/PayBillServices';
-import { bankPath } from '../services/requestPath';
-import { interpretCompletion, interpretFetchAnswer } from '../services/responses';
+import { cardFetchRequest } from '../commands/billFetch';
+import { requestMyBills } from '../commands/myBills';
 import { displayText, isRecord } from '../shared/values';
 import { billOriginOf } from '../shared/billOrigin';
-import { fetchNativeBill, goToNativeAmountScreen, openFetchedBill } from './billActions';
+import { fetchAndOpenBill, fetchNativeBill, goToNativeAmountScreen } from './billActions';
 import {
   getBillPaymentStatus,
   getBillStatus,
@@ -63,12 +61,6 @@ function versionOf(inputs: PayBillStackInputs | undefined): string {
 
 function hasCategories(categoryResponseList: unknown): boolean {
   return isRecord(categoryResponseList) && Array.isArray(categoryResponseList.categories);
-}
-
-/** The bills of a My Bills answer; an answer without a list has none, and entries that are not records are dropped. */
-function myBillRecordsOf(data: unknown): MyBillRecord[] {
-  const bills = isRecord(data) ? data.bills : undefined;
-  return Array.isArray(bills) ? (bills.filter(isRecord) as MyBillRecord[]) : [];
 }
 
 /**
@@ -118,11 +110,9 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
 
   /** The list is a convenience: when it cannot be loaded the landing shows the categories alone, without a word. */
   private readonly loadBills = (params: HostParameters): void => {
-    const payload = { customerId: params.customerId, channel: Constants.channel };
-    getMyBills(myBillsURL, payload, (isSuccess, result) => {
-      const outcome = interpretCompletion(isSuccess, result, 'loose');
-      if (outcome.ok) {
-        this.setState({ bills: myBillRecordsOf(outcome.data) });
+    requestMyBills({ customerId: params.customerId }, (outcome) => {
+      if (outcome.kind === 'bills') {
+        this.setState({ bills: outcome.bills });
       }
     });
   };
@@ -165,27 +155,26 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
     fetchNativeBill(bill);
   }
 
+  /** Fetched here, the bill opens with no payment channel, and the fetch is not counted in analytics. */
   fetchBill(bill: MyBillRecord): void {
-    const path = bankPath(Constants.fetchBillURL, this.version, displayText(bill.subCategory));
-    if (path === undefined) {
+    const request = cardFetchRequest({ bill, version: this.version });
+    if (request === undefined) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
-    const payload: Record<string, unknown> = { ...bill };
-    this.showLoader(true);
-    payload.customerId = payload.customerMobileNo;
-    fetchBillDetails(path, payload, (isSuccess, result) => {
-      this.showLoader(false);
-      const outcome = interpretFetchAnswer(isSuccess, result);
-      if (!outcome.ok) {
-        this.setErrorMessage(outcome.errorText);
-        return;
-      }
-      openFetchedBill(outcome.data.fields, this.props.navigation, '', {
-        tempVal: bill,
-        billOrigin: billOriginOf(bill.biller, payload),
-      });
-    });
+    const opening = {
+      paymentChannel: '',
+      billParams: { tempVal: bill, billOrigin: billOriginOf(bill.biller, request.payload) },
+      logsSuccess: false,
+    };
+    fetchAndOpenBill(
+      request.path,
+      request.payload,
+      opening,
+      this.showLoader,
+      this.props.navigation,
+      this.setErrorMessage,
+    );
   }
 
   private renderActionColumn(bill: MyBillRecord) {

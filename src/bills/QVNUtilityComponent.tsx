@@ -7,8 +7,7 @@ import { LoaderOverlay } from '../app/LoaderOverlay';
 import type { ScreenProps } from '../app/navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Mixins } from '../design';
-import { getCategories } from '../services/PayBillServices';
-import { interpretCompletion } from '../services/responses';
+import { type CategoriesOutcome, requestCategories } from '../commands/categories';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
 
 type Props = ScreenProps<'QVNUtilityComponent'>;
@@ -32,16 +31,15 @@ export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
   override componentDidMount(): void {
     FirebaseAnalytics.logEvent(Constants.CATEGORY_LIST_LANDING, {});
     this.setState({ showLoader: true });
-    getCategories(Constants.categoriesURL.replace('{channel}', Constants.channel), this.onCategories);
+    requestCategories(this.onCategories);
   }
 
-  private readonly onCategories = (isSuccess: boolean, result: unknown): void => {
+  private readonly onCategories = (outcome: CategoriesOutcome): void => {
     this.setState({ showLoader: false });
-    const outcome = interpretCompletion(isSuccess, result, 'loose');
-    if (outcome.ok) {
+    if (outcome.kind === 'categories') {
       this.setState({ categoryResponseList: outcome.data });
     } else {
-      this.setErrorMessage(outcome.errorText);
+      this.setErrorMessage(outcome.text);
     }
   };
 

@@ -3,11 +3,10 @@ import { FirebaseAnalytics, UtilityBridge } from '../app/host';
 import { navigateToScreen, type NavigationLike, type RootStackParamList } from '../app/navigation';
 import { type FieldDefinition, isLooselyOne } from '../shared/fields';
 import { numericInputCopy } from '../shared/fieldEdits';
-import { fetchBillDetails } from '../services/PayBillServices';
-import { interpretFetchAnswer } from '../services/responses';
 import { isRecord, type Payload, type RequestHeaders } from '../shared/values';
 import { type BillOrigin, billOriginOf } from '../shared/billOrigin';
 import { type HostedPaymentOutcome, type PaymentRecord, startHostedPayment } from '../commands/hostedStart';
+import { sendBillFetch } from '../commands/billFetch';
 
 /*
  * The steps that lead from a bill to its payment, shared by the screens that start them. They keep no state: the
@@ -115,6 +114,40 @@ export function openFetchedBill(
   });
 }
 
+/** How a fetched bill is opened: by `openFetchedBill`, with this payment channel and these bill screen parameters. */
+export interface FetchedBillOpening {
+  paymentChannel: unknown;
+  billParams: Omit<FetchBillParams, 'fieldList'>;
+  /** The biller form's fetch is counted in analytics; a My Bills card's is not. */
+  logsSuccess: boolean;
+}
+
+/**
+ * Posts a bill fetch (or validation) under the caller's loader, then opens the bill as `opening` says; a failed
+ * fetch goes to the caller's error dialog and leaves the caller where it was.
+ */
+export function fetchAndOpenBill(
+  path: string,
+  payload: Payload,
+  opening: FetchedBillOpening,
+  showLoader: LoaderSwitch,
+  navigation: NavigationLike | undefined,
+  setErrorMessage: ErrorSetter,
+): void {
+  showLoader(true);
+  sendBillFetch(path, payload, (outcome) => {
+    showLoader(false);
+    if (outcome.kind === 'error') {
+      setErrorMessage(outcome.text);
+      return;
+    }
+    if (opening.logsSuccess) {
+      FirebaseAnalytics.logEvent(Constants.BBPS_BILL_FETCH_SUCCESS, {});
+    }
+    openFetchedBill(outcome.fields, navigation, opening.paymentChannel, opening.billParams);
+  });
+}
+
 /** Posts a bill fetch (or validation) and moves on to the bill, or to amount entry when the fetch view is skipped. */
 export function fetchBills(
   path: string,
@@ -124,23 +157,18 @@ export function fetchBills(
   navigation: NavigationLike | undefined,
   setErrorMessage: ErrorSetter,
 ): void {
-  showLoader(true);
-  fetchBillDetails(path, payload, (isSuccess, result) => {
-    showLoader(false);
-    const outcome = interpretFetchAnswer(isSuccess, result);
-    if (!outcome.ok) {
-      setErrorMessage(outcome.errorText);
-      return;
-    }
-    FirebaseAnalytics.logEvent(Constants.BBPS_BILL_FETCH_SUCCESS, {});
-    openFetchedBill(outcome.data.fields, navigation, context.paymentChannel, {
+  const opening: FetchedBillOpening = {
+    paymentChannel: context.paymentChannel,
+    billParams: {
       tempVal: context,
       biller: payload.biller,
       title: Constants.BillDetails,
       paymentChannel: context.paymentChannel,
       billOrigin: billOriginOf(payload.biller, payload),
-    });
-  });
+    },
+    logsSuccess: true,
+  };
+  fetchAndOpenBill(path, payload, opening, showLoader, navigation, setErrorMessage);
 }
 
 /** The host's own amount screen, for billers still on its older flow. */

@@ -34,11 +34,11 @@ function redirectionUrlOf(data: unknown): string | undefined {
 /** A success without a page to open would leave the agent before an empty web view: it is refused. */
 export function readHostedStartAnswer(isSuccess: boolean, result: unknown): HostedPaymentOutcome {
   const outcome = interpretCompletion(isSuccess, result, 'loose');
-  const url = outcome.ok ? redirectionUrlOf(outcome.data) : undefined;
+  const url = outcome.kind === 'data' ? redirectionUrlOf(outcome.data) : undefined;
   if (url !== undefined) {
     return { kind: 'opened', url };
   }
-  const text = outcome.ok ? Constants.defaultError : outcome.errorText;
+  const text = outcome.kind === 'data' ? Constants.defaultError : outcome.text;
   return { kind: isSuccess && metaOf(result) !== undefined ? 'refused' : 'unknown', text };
 }
 

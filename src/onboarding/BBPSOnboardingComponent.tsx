@@ -12,19 +12,12 @@ import {
   View,
 } from 'react-native';
 import { Constants } from '../app/constants/OnboardingConstants';
-import { productionProfileUrl } from '../app/constants/deployment';
 import { ErrorDialogComponent } from '../app/ErrorDialogComponent';
 import { UtilityBridge } from '../app/host';
 import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
-import {
-  checkBBPSRequestStatus,
-  createBBPSRequest,
-  fetchMerchantProfile,
-} from '../services/OnboardingServices';
-import { descriptionOf, interpretCompletion, interpretOnboardingStatus } from '../services/responses';
-import { isRecord } from '../shared/values';
+import { checkRequestStatus, createAccessRequest, fetchProfile } from '../commands/onboarding';
 import { BBPSTncComponent } from './BBPSTncComponent';
 import { ConsentCheckBox } from './ConsentCheckBox';
 import {
@@ -76,12 +69,6 @@ const images = {
   brand: require('../assets/images/tarvoIcon.png') as ImageSourcePropType,
 };
 
-// The test environment's profile lives on the bank's own service host, reached through the bridge's base address.
-const TEST_PROFILE_PATH = 'api/v1/getprofile-msisdn';
-
-const PENDING = 'PENDING';
-const PENDING_EXPIRED = 'PENDING_EXPIRED';
-
 /**
  * First screen of the onboarding journey: sends an agent who already holds bill payment rights on to bill payment,
  * and otherwise shows what stands between the agent and those rights, up to creating the access request.
@@ -130,16 +117,13 @@ export class BBPSOnboardingComponent extends React.Component<
   }
 
   fetchMerchantProfile(production: unknown): void {
-    const path = production ? productionProfileUrl : TEST_PROFILE_PATH;
-    const headers = { flg_cust_typ: 'RET', msisdn: this.state.customerId };
-    fetchMerchantProfile(path, headers, (isSuccess, result) => {
-      const outcome = interpretCompletion(isSuccess, result, 'strict', Constants.defaultError);
-      if (outcome.ok) {
-        this.validateProfileForBBPS(isRecord(outcome.data) ? outcome.data.profile : undefined);
+    fetchProfile({ production, customerId: this.state.customerId }, (outcome) => {
+      if (outcome.kind === 'profile') {
+        this.validateProfileForBBPS(outcome.profileList);
         return;
       }
       this.showLoader(false);
-      this.setErrorMessage(outcome.errorText);
+      this.setErrorMessage(outcome.text);
     });
   }
 
@@ -185,66 +169,48 @@ export class BBPSOnboardingComponent extends React.Component<
 
   checkBBPSRequestStatus(): void {
     this.showLoader(true);
-    checkBBPSRequestStatus(
-      Constants.bbpsCheckRequestUrl,
-      { 'Content-Type': Constants.contentType },
-      (isSuccess, result) => {
-        this.showLoader(false);
-        const outcome = interpretOnboardingStatus(isSuccess, result);
-        switch (outcome.kind) {
-          case 'status':
-            if (outcome.onboardingStatus === PENDING || outcome.onboardingStatus === PENDING_EXPIRED) {
-              const delayed = outcome.onboardingStatus === PENDING_EXPIRED;
-              this.setState({
-                currentOnboardingState: delayed
-                  ? onboardingState.BBPS_ONBOARDING_DELAYED
-                  : onboardingState.BBPS_REQUEST_IN_PROGRESS,
-                header: Constants.requestInProgressText,
-                subHeader: outcome.message,
-                buttonText: Constants.lowerOk,
-                centerImage: delayed ? images.pending : images.raised,
-              });
-            }
-            return;
-          case 'accessRequest':
-            this.setState({
-              currentOnboardingState: onboardingState.BBPS_ACCESS_REQUEST,
-              header: '',
-              subHeader: Constants.provideConsentText + Constants.completeRegisteringText,
-              buttonText: Constants.submitText,
-              centerImage: images.request,
-            });
-            return;
-          case 'error':
-            this.setErrorMessage(outcome.text);
+    checkRequestStatus((outcome) => {
+      this.showLoader(false);
+      switch (outcome.kind) {
+        case 'inProgress':
+        case 'delayed': {
+          const delayed = outcome.kind === 'delayed';
+          this.setState({
+            currentOnboardingState: delayed
+              ? onboardingState.BBPS_ONBOARDING_DELAYED
+              : onboardingState.BBPS_REQUEST_IN_PROGRESS,
+            header: Constants.requestInProgressText,
+            subHeader: outcome.message,
+            buttonText: Constants.lowerOk,
+            centerImage: delayed ? images.pending : images.raised,
+          });
+          return;
         }
-      },
-    );
+        case 'undecided':
+          return;
+        case 'accessRequest':
+          this.setState({
+            currentOnboardingState: onboardingState.BBPS_ACCESS_REQUEST,
+            header: '',
+            subHeader: Constants.provideConsentText + Constants.completeRegisteringText,
+            buttonText: Constants.submitText,
+            centerImage: images.request,
+          });
+          return;
+        case 'error':
+          this.setErrorMessage(outcome.text);
+      }
+    });
   }
 
   createBBPSRequest(): void {
-    const profile = this.merchantProfile ?? {};
-    const payload = {
-      agentName: profile.nam_cust_full,
-      agentShopName: profile.shop_name,
-      typeOfBusiness: profile.merTradeVal5,
-      address: profile.txtCustAdrAdd1,
-      pincode: profile.txt_cust_zip,
-      latitude: profile.shopLat,
-      longitude: profile.shopLang,
-      codCustId: profile.cod_cust_id,
-      mobileNumber: profile.codCustNatlId,
-      state: profile.nam_cust_state,
-      city: profile.nam_cust_city,
-    };
     this.showLoader(true);
-    createBBPSRequest(Constants.bbpsCreateRequestUrl, payload, (isSuccess, result) => {
+    createAccessRequest(this.merchantProfile ?? {}, (outcome) => {
       this.showLoader(false);
-      const outcome = interpretCompletion(isSuccess, result, 'strict', Constants.defaultError);
-      if (outcome.ok) {
-        this.bbpsRequestRegistered(descriptionOf(result));
+      if (outcome.kind === 'registered') {
+        this.bbpsRequestRegistered(outcome.description);
       } else {
-        this.setErrorMessage(outcome.errorText);
+        this.setErrorMessage(outcome.text);
       }
     });
   }

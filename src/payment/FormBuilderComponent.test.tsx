@@ -43,7 +43,7 @@ function LoadedFormScreen({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>
   useEffect(() => {
     fetchFieldsResponse('utl/frontend/retailer/fields/1/LPG/1', (isSuccess, result) => {
       const outcome = interpretCompletion(isSuccess, result, 'strict');
-      setFields(outcome.ok ? dependentFieldsOf(outcome.data) : []);
+      setFields(outcome.kind === 'data' ? dependentFieldsOf(outcome.data) : []);
     });
   }, []);
   return fields ? <FormBuilderComponent navigation={navigation} {...inputs} fieldList={fields} /> : null;

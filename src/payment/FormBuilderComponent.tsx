@@ -3,9 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics } from '../app/host';
 import type { NavigationLike } from '../app/navigation';
-import { fetchDropdownFields } from '../services/PayBillServices';
-import { bankPath } from '../services/requestPath';
-import { interpretCompletion, orDefault } from '../services/responses';
+import { dependentFieldsPath, requestDependentFields } from '../commands/fields';
 import { displayText } from '../shared/values';
 import { MpinDialogComponent } from './dialogs/MpinDialogComponent';
 import { chooseOption, setError, setValue } from '../shared/fieldEdits';
@@ -30,7 +28,6 @@ import {
   checkFieldValue,
   computeActiveList,
   createPayload,
-  dependentFieldsOf,
   dropdownFilterCriteria,
   findField,
   firstInvalidField,
@@ -194,7 +191,11 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       this.setVisibleFieldList();
       return;
     }
-    const path = bankPath(cta, this.props.version, this.getDropdownFilterCriteria(field));
+    const path = dependentFieldsPath({
+      cta,
+      version: this.props.version,
+      criteria: this.getDropdownFilterCriteria(field),
+    });
     if (path === undefined) {
       // The bank's cta, the version or an option code would step out of its path segment: nothing is sent.
       this.props.showLoader?.(false);
@@ -202,12 +203,11 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       return;
     }
     this.props.showLoader?.(true);
-    fetchDropdownFields(path, (isSuccess, result) => {
+    requestDependentFields(path, (outcome) => {
       this.props.showLoader?.(false);
-      const outcome = interpretCompletion(isSuccess, result, 'strict');
-      if (!outcome.ok) {
+      if (outcome.kind === 'error') {
         // The choice stays and the form is unchanged; choosing again retries.
-        this.props.showError?.(orDefault(outcome.errorText));
+        this.props.showError?.(outcome.text);
         return;
       }
       if (this.unmounted) {
@@ -215,7 +215,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       }
       // Levels are dropped by the dropdown chosen last, which may not be the one that started this load.
       this.removeExtraLevels(this.currentLevel);
-      this.fieldList = [...this.fieldList, ...dependentFieldsOf(outcome.data)];
+      this.fieldList = [...this.fieldList, ...outcome.fields];
       this.setVisibleFieldList();
     });
   }

@@ -7,9 +7,8 @@ import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navigation';
 import { fetchBills, fetchNativeBill, goToNativeAmountScreen } from '../bills/billActions';
 import { Colors, Spacing, Typography } from '../design';
-import { bankPath } from '../services/requestPath';
-import { interpretCompletion } from '../services/responses';
-import { displayText, isRecord } from '../shared/values';
+import { formFetchRequest } from '../commands/billFetch';
+import type { BillerFieldsOutcome } from '../commands/fields';
 import { UiConfigContextProvider } from '../services/uiConfig';
 import { billOriginOf } from '../shared/billOrigin';
 import { FormBuilderComponent } from './FormBuilderComponent';
@@ -67,7 +66,7 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     onParams: (params) => {
       this.bridgeParams = params;
     },
-    onFields: (isSuccess, result) => this.onFieldsAnswer(isSuccess, result),
+    onFields: (outcome) => this.onFieldsAnswer(outcome),
   };
 
   constructor(props: Props) {
@@ -76,7 +75,10 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     this.subCategory = params?.mspscreen ? Constants.MSP_BBPS_SUBSCRIPTION : params?.subCategory;
     // Sent while the stack and this screen draw for the first time, not after: the field list's round trip is
     // the longest wait before the form can take input.
-    this.opening = openingOf(props.route.key, () => this.fieldsPath());
+    this.opening = openingOf(props.route.key, () => ({
+      version: this.version,
+      subCategory: this.subCategory,
+    }));
   }
 
   override componentDidMount(): void {
@@ -99,35 +101,14 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
     return true;
   };
 
-  /**
-   * The fields of FASTag are kept under the upper-case name, although its bills are fetched under "Fastag".
-   * Undefined for a sub-category that would step out of its path segment: no request is sent for it.
-   */
-  private fieldsPath(): string | undefined {
-    const subCategory = this.subCategory === Constants.fastTagSmall ? Constants.fastTagCaps : this.subCategory;
-    return bankPath(Constants.fetchFieldsURL, this.version, subCategory, 1);
-  }
-
-  private readonly onFieldsAnswer = (isSuccess: boolean, result: unknown): void => {
+  private readonly onFieldsAnswer = (outcome: BillerFieldsOutcome): void => {
     this.showLoader(false);
-    const outcome = interpretCompletion(isSuccess, result, 'strict');
-    if (!outcome.ok) {
-      this.setErrorMessage(outcome.errorText);
+    if (outcome.kind === 'error') {
+      this.setErrorMessage(outcome.text);
       return;
     }
-    const data = isRecord(outcome.data) ? outcome.data : {};
-    const fields = fieldRecordsOf(data.fields);
-    if (fields.length === 0) {
-      // A form without field records cannot be drawn; saying nothing would leave the agent before a blank screen.
-      this.setErrorMessage(Constants.defaultError);
-      return;
-    }
-    this.setState({
-      fields,
-      heading: displayText(data.heading),
-      subHeading: displayText(data.subHeading),
-      paymentChannel: displayText(data.paymentChannel),
-    });
+    const { fields, heading, subHeading, paymentChannel } = outcome;
+    this.setState({ fields, heading, subHeading, paymentChannel });
   };
 
   readonly setErrorMessage = (text: string): void => {
@@ -162,22 +143,15 @@ export class QVNPayBillHomeComponent extends React.Component<Props, PayBillHomeS
       });
       return;
     }
-    const validate = isExactlyOne(record.isValidateAndPay);
-    const base = validate ? Constants.fetchValidateAndPayBillUrl : Constants.fetchBillURL;
-    const path = bankPath(base, this.version, this.subCategory);
-    if (path === undefined) {
+    const request = formFetchRequest({ record, version: this.version, subCategory: this.subCategory });
+    if (request === undefined) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
-    record.customerId = record.customerMobileNo;
-    record.terminalId = record.agentId;
-    record.langId = Constants.langId;
-    record.reqType = validate ? Constants.BillValidate : Constants.BillFetch;
-    record.channel = Constants.channel;
     fetchBills(
-      path,
+      request.path,
       { paymentChannel: this.state.paymentChannel },
-      record,
+      request.payload,
       this.showLoader,
       this.props.navigation,
       this.setErrorMessage,

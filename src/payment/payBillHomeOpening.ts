@@ -1,10 +1,16 @@
+import { Constants } from '../app/constants/PayBillConstants';
 import { type HostParameters, UtilityBridge } from '../app/host';
-import { fetchFieldsResponse } from '../services/PayBillServices';
+import {
+  type BillerFieldsOutcome,
+  type BillerFieldsParams,
+  billerFieldsPath,
+  requestBillerFields,
+} from '../commands/fields';
 
 /** What the home does with the answers of its opening requests once it is on the screen. */
 export interface OpeningReader {
   onParams(params: HostParameters): void;
-  onFields(isSuccess: boolean, result: unknown): void;
+  onFields(outcome: BillerFieldsOutcome): void;
 }
 
 type Answer<T> = { arrived: false } | { arrived: true; value: T };
@@ -19,23 +25,24 @@ type Answer<T> = { arrived: false } | { arrived: true; value: T };
 export class HomeOpening {
   private params: Answer<HostParameters> = { arrived: false };
 
-  private fields: Answer<[boolean, unknown]> = { arrived: false };
+  private fields: Answer<BillerFieldsOutcome> = { arrived: false };
 
   private reader: OpeningReader | undefined;
 
-  /** Without a fields path the field list is not asked for, and reads as a failure without a failure record. */
-  constructor(fieldsPath: string | undefined) {
+  /** A sub-category that cannot make a safe fields path is not asked for: its form reads as the default error. */
+  constructor(fields: BillerFieldsParams) {
     UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
       this.params = { arrived: true, value: params };
       this.reader?.onParams(params);
     });
+    const fieldsPath = billerFieldsPath(fields);
     if (fieldsPath === undefined) {
-      this.fields = { arrived: true, value: [false, undefined] };
+      this.fields = { arrived: true, value: { kind: 'error', text: Constants.defaultError } };
       return;
     }
-    fetchFieldsResponse(fieldsPath, (isSuccess, result) => {
-      this.fields = { arrived: true, value: [isSuccess, result] };
-      this.reader?.onFields(isSuccess, result);
+    requestBillerFields(fieldsPath, (outcome) => {
+      this.fields = { arrived: true, value: outcome };
+      this.reader?.onFields(outcome);
     });
   }
 
@@ -46,7 +53,7 @@ export class HomeOpening {
       reader.onParams(this.params.value);
     }
     if (this.fields.arrived) {
-      reader.onFields(...this.fields.value);
+      reader.onFields(this.fields.value);
     }
   }
 
@@ -60,10 +67,10 @@ export class HomeOpening {
 const openings = new Map<string, HomeOpening>();
 
 /** The opening requests of the visit `routeKey`, sent now unless a build of the same visit has sent them. */
-export function openingOf(routeKey: string, fieldsPath: () => string | undefined): HomeOpening {
+export function openingOf(routeKey: string, fields: () => BillerFieldsParams): HomeOpening {
   let opening = openings.get(routeKey);
   if (opening === undefined) {
-    opening = new HomeOpening(fieldsPath());
+    opening = new HomeOpening(fields());
     openings.set(routeKey, opening);
   }
   return opening;

@@ -2,7 +2,10 @@ import { readFeeAnswer } from '../commands/fees';
 import { readLimitAnswer } from '../commands/limit';
 import { readPanAnswer } from '../commands/pan';
 import { readPaymentAnswer } from '../commands/payment';
-import { answerErrorText, interpretFetchAnswer, interpretOnboardingStatus } from './responses';
+import { readBillFetchAnswer } from '../commands/billFetch';
+import { readDependentFieldsAnswer } from '../commands/fields';
+import { readOnboardingStatus } from '../commands/onboarding';
+import { answerErrorText } from './responses';
 
 const DEFAULT = 'Something went wrong. Please try after sometime.';
 const answer = (meta: object | undefined, data?: unknown) => ({ meta, data });
@@ -109,77 +112,102 @@ const cases: [string, Rule, boolean, unknown, object][] = [
 
   // Onboarding status
   [
-    'status: number 0 gives the status and message',
-    interpretOnboardingStatus,
+    'status: PENDING is a request in progress, with its message',
+    readOnboardingStatus,
     true,
     answer({ status: 0 }, { onboardingStatus: 'PENDING', message: 'Under review' }),
-    { kind: 'status', onboardingStatus: 'PENDING', message: 'Under review' },
+    { kind: 'inProgress', message: 'Under review' },
   ],
   [
-    'status: number 0 without data',
-    interpretOnboardingStatus,
+    'status: PENDING_EXPIRED is a delayed request',
+    readOnboardingStatus,
     true,
-    answer({ status: 0 }),
-    { kind: 'status', onboardingStatus: '', message: '' },
+    answer({ status: 0 }, { onboardingStatus: 'PENDING_EXPIRED' }),
+    { kind: 'delayed', message: '' },
   ],
+  ['status: number 0 without data', readOnboardingStatus, true, answer({ status: 0 }), { kind: 'undecided' }],
   [
     'status: QVNHEP105 asks for consent',
-    interpretOnboardingStatus,
+    readOnboardingStatus,
     true,
     answer({ status: 1, code: 'QVNHEP105', description: 'Not found' }),
     { kind: 'accessRequest' },
   ],
   [
     'status: QVNHEP105 on a bridge failure is a failure',
-    interpretOnboardingStatus,
+    readOnboardingStatus,
     false,
     { meta: { status: 1, code: 'QVNHEP105' }, messageText: 'Down' },
     { kind: 'error', text: 'Down' },
   ],
   [
     'status: another code',
-    interpretOnboardingStatus,
+    readOnboardingStatus,
     true,
     answer({ status: 1, code: 'X', description: 'Nope' }),
     { kind: 'error', text: 'Nope' },
   ],
-  ['status: no meta', interpretOnboardingStatus, true, { data: {} }, { kind: 'error', text: DEFAULT }],
+  ['status: no meta', readOnboardingStatus, true, { data: {} }, { kind: 'error', text: DEFAULT }],
 
   // Bill fetch
   [
     'fetch: status 0 with fields',
-    interpretFetchAnswer,
+    readBillFetchAnswer,
     true,
     answer({ status: 0 }, { fields: [] }),
-    { ok: true, data: { fields: [] } },
+    { kind: 'bill', fields: [] },
   ],
   [
     'fetch: status 0 without fields',
-    interpretFetchAnswer,
+    readBillFetchAnswer,
     true,
     answer({ status: 0, description: 'No bill due' }, {}),
-    { ok: false, errorText: 'No bill due' },
+    { kind: 'error', text: 'No bill due' },
   ],
   [
     'fetch: status 0, fields not a list, no description',
-    interpretFetchAnswer,
+    readBillFetchAnswer,
     true,
     answer({ status: 0 }, { fields: 'none' }),
-    { ok: false, errorText: DEFAULT },
+    { kind: 'error', text: DEFAULT },
   ],
   [
     'fetch: text "0" is not success',
-    interpretFetchAnswer,
+    readBillFetchAnswer,
     true,
     answer({ status: '0', description: 'Refused' }, { fields: [] }),
-    { ok: false, errorText: 'Refused' },
+    { kind: 'error', text: 'Refused' },
+  ],
+  ['fetch: failure without record', readBillFetchAnswer, false, undefined, { kind: 'error', text: DEFAULT }],
+
+  // Dependent dropdown fields
+  [
+    'dependent: the records of the field list',
+    readDependentFieldsAnswer,
+    true,
+    answer({ status: 0 }, { fields: [{ fieldId: 7 }, 'x'] }),
+    { kind: 'fields', fields: [{ fieldId: 7 }] },
   ],
   [
-    'fetch: failure without record',
-    interpretFetchAnswer,
+    'dependent: status 0 without a list brings nothing',
+    readDependentFieldsAnswer,
+    true,
+    answer({ status: 0 }),
+    { kind: 'fields', fields: [] },
+  ],
+  [
+    'dependent: a refusal without a description',
+    readDependentFieldsAnswer,
+    true,
+    answer({ status: 1, description: '' }),
+    { kind: 'error', text: DEFAULT },
+  ],
+  [
+    'dependent: a failure with an empty message text',
+    readDependentFieldsAnswer,
     false,
-    undefined,
-    { ok: false, errorText: DEFAULT },
+    { messageText: '' },
+    { kind: 'error', text: DEFAULT },
   ],
 ];
 

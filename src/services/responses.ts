@@ -1,11 +1,11 @@
-import { Constants as OnboardingConstants } from '../app/constants/OnboardingConstants';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { FailureRecord } from '../app/host/types';
 import { displayText, isRecord } from '../shared/values';
 
 /**
- * The service envelope and the one rule by which screens turn a completion into data or an error text. Server data
- * is outside input: every reader here copes with any shape.
+ * The service envelope, the general rule by which a completion becomes data or an error text, and the helpers the
+ * bank commands (src/commands) read their answers with. Server data is outside input: every reader here copes with
+ * any shape.
  */
 
 export interface ServiceMeta {
@@ -25,9 +25,10 @@ export type ServiceCompletion = (isSuccess: boolean, result: unknown) => void;
 
 export type StatusRule = 'strict' | 'loose';
 
+/** What a completion came to: the answer's `data`, or the text the agent is shown (with the answer, when one came). */
 export type ServiceOutcome<Data = unknown> =
-  | { ok: true; response: ServiceEnvelope; data: Data }
-  | { ok: false; errorText: string; response?: ServiceEnvelope };
+  | { kind: 'data'; response: ServiceEnvelope; data: Data }
+  | { kind: 'error'; text: string; response?: ServiceEnvelope };
 
 /** The response as an envelope, or undefined when it is not a record. */
 export function envelopeOf(result: unknown): ServiceEnvelope | undefined {
@@ -74,28 +75,23 @@ export function interpretCompletion(
   defaultError: string = Constants.defaultError,
 ): ServiceOutcome {
   if (!isSuccess) {
-    return { ok: false, errorText: failureText(result, defaultError) };
+    return { kind: 'error', text: failureText(result, defaultError) };
   }
   const response = envelopeOf(result);
   const meta = metaOf(result);
   if (!response || !meta) {
-    return { ok: false, errorText: defaultError, response };
+    return { kind: 'error', text: defaultError, response };
   }
   if (isStatusZero(meta, rule)) {
-    return { ok: true, response, data: response.data };
+    return { kind: 'data', response, data: response.data };
   }
-  return { ok: false, errorText: descriptionOf(result), response };
+  return { kind: 'error', text: descriptionOf(result), response };
 }
 
 /** For dialogs that must never show an empty text. */
 export function orDefault(text: string, defaultError: string = Constants.defaultError): string {
   return text === '' ? defaultError : text;
 }
-
-/*
- * Calls whose answers follow a rule of their own. Each reuses the general steps above and differs only where its
- * screens read the answer differently.
- */
 
 /**
  * The `meta` description when the answer has `meta`, else its `messageText`; the default error when that text is
@@ -104,48 +100,4 @@ export function orDefault(text: string, defaultError: string = Constants.default
 export function answerErrorText(result: unknown, defaultError: string = Constants.defaultError): string {
   const text = metaOf(result) ? descriptionOf(result) : displayText(envelopeOf(result)?.messageText);
   return orDefault(text, defaultError);
-}
-
-/** The code by which the status service says that the agent has not asked for access yet. */
-const ACCESS_REQUEST_NEEDED = 'QVNHEP105';
-
-export type OnboardingStatusOutcome =
-  | { kind: 'status'; onboardingStatus: string; message: string }
-  | { kind: 'accessRequest' }
-  | { kind: 'error'; text: string };
-
-/** Onboarding status: the general strict rule, except that a success with code "QVNHEP105" asks for consent. */
-export function interpretOnboardingStatus(isSuccess: boolean, result: unknown): OnboardingStatusOutcome {
-  const outcome = interpretCompletion(isSuccess, result, 'strict', OnboardingConstants.defaultError);
-  if (outcome.ok) {
-    const data = isRecord(outcome.data) ? outcome.data : {};
-    return {
-      kind: 'status',
-      onboardingStatus: displayText(data.onboardingStatus),
-      message: displayText(data.message),
-    };
-  }
-  if (isSuccess && metaOf(result)?.code === ACCESS_REQUEST_NEEDED) {
-    return { kind: 'accessRequest' };
-  }
-  return { kind: 'error', text: outcome.errorText };
-}
-
-export interface FetchData extends Record<string, unknown> {
-  fields: unknown[];
-}
-
-/**
- * Bill fetch: the general strict rule, and a status 0 without a `fields` list is an error too, with the `meta`
- * description (or the default error, so that the agent is never left without a word).
- */
-export function interpretFetchAnswer(isSuccess: boolean, result: unknown): ServiceOutcome<FetchData> {
-  const outcome = interpretCompletion(isSuccess, result, 'strict');
-  if (!outcome.ok) {
-    return outcome;
-  }
-  const { response, data } = outcome;
-  return isRecord(data) && Array.isArray(data.fields)
-    ? { ok: true, response, data: data as FetchData }
-    : { ok: false, errorText: orDefault(descriptionOf(result)), response };
 }
