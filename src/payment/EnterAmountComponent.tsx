@@ -14,6 +14,14 @@ import { paymentChannelText } from './formRules';
 import { amountInPaise, feeInPaise, rupeesText } from '../shared/money';
 import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
 import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
+import {
+  hide,
+  makeEmptyNumericInput,
+  makeReadOnlyRow,
+  setValue,
+  show,
+  showAsReadOnlyRow,
+} from '../shared/fieldEdits';
 import { PaymentLayers } from './flow/PaymentLayers';
 import {
   initialPaymentState,
@@ -155,14 +163,12 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
     }
     for (const field of this.state.fieldValue) {
       if (hasLabel(field, Constants.RechargeAmount)) {
-        field.type = Constants.numericType;
-        delete field.value;
-        field.isVisible = Constants.oneNumberText;
+        makeEmptyNumericInput(field);
       } else if (hasLabel(field, Constants.TotalAmount)) {
-        field.isVisible = Constants.zeroNumberText;
-        field.value = Constants.zeroNumberText;
+        hide(field);
+        setValue(field, Constants.zeroNumberText);
       } else if (field.apiKey === Constants.txnCharge && isNoCharge(field.value)) {
-        field.isVisible = Constants.zeroNumberText;
+        hide(field);
       }
     }
     this.redraw();
@@ -176,7 +182,7 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
     this.state.fieldValue
       .filter((field) => hasLabel(field, Constants.RechargeAmount))
       .forEach((field) => {
-        field.type = Constants.leftRightType;
+        makeReadOnlyRow(field);
       });
     this.redraw();
   };
@@ -263,17 +269,15 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
     }
     const amountRow = fieldValue.find((field) => field.apiKey === Constants.billAmount);
     if (amountRow) {
-      amountRow.value = amountWithPaise(enteredAmount);
-      amountRow.isVisible = Constants.oneNumberText;
-      amountRow.type = Constants.leftRightType;
+      showAsReadOnlyRow(amountRow, amountWithPaise(enteredAmount));
     }
     const txnCharge = fieldValue.find((field) => field.apiKey === Constants.txnCharge);
     if (txnCharge && isNoCharge(fees.couCusConvFee?.ccfValue) && !isNoCharge(txnCharge.value)) {
-      txnCharge.isVisible = Constants.oneNumberText;
+      show(txnCharge);
     }
     totalRows.forEach((field) => {
-      field.isVisible = Constants.oneNumberText;
-      field.value = rupeesText(total);
+      show(field);
+      setValue(field, rupeesText(total));
     });
     // Fee rows stand with the amount; without an amount row there is nothing for them to stand with.
     const rows = amountRow ? feeRowsOf(fees, amountRow) : [];
@@ -290,9 +294,9 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   /** Direct payment: the daily limit (or the PAN, once asked for), then the payment. */
   readonly gotoPayment = (payload: Payload, _cta: string, mpin: string): void => {
-    this.flow.proceed((host) =>
+    this.flow.proceed(
       amountPayment({
-        host,
+        host: this.flow.proceedingHost(),
         formPayload: payload,
         routePayload: this.payload,
         mpin,

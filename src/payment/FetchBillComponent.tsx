@@ -16,6 +16,7 @@ import type { BillChoice, CcfData, FieldDefinition } from '../shared/fieldTypes'
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
 import { openOtherAmount } from '../bills/billActions';
+import { hide, numericInputCopy, show } from '../shared/fieldEdits';
 import { PaymentLayers } from './flow/PaymentLayers';
 import {
   initialPaymentState,
@@ -120,7 +121,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     let selectedBillIndex = 0;
     this.fields.forEach((field, position) => {
       if (isTxnCharge(field) && isNoCharge(field.value)) {
-        field.isVisible = Constants.zeroNumberText;
+        hide(field);
       }
       if (field.type === Constants.radioButtonType) {
         showIndex = position;
@@ -192,9 +193,9 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     }
     const fees = feeEntriesOf(data);
     if (isShownFee(fees.couCusConvFee)) {
-      txnCharge.isVisible = Constants.zeroNumberText;
+      hide(txnCharge);
     } else if (!isNoCharge(txnCharge.value)) {
-      txnCharge.isVisible = Constants.oneNumberText;
+      show(txnCharge);
     }
     const rows = feeRowsOf(fees, txnCharge);
     rows.forEach((row) => this.feeRows.add(row));
@@ -210,9 +211,9 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     if (!this.handleValidation()) {
       return;
     }
-    this.flow.proceed((host) =>
+    this.flow.proceed(
       billPayment({
-        host,
+        host: this.flow.proceedingHost(),
         formPayload: payload,
         mpin,
         amountAsText: Boolean(this.props.route.params.ccfValue),
@@ -260,7 +261,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
         continue;
       }
       if (field.apiKey === Constants.billAmount) {
-        enterAmountList.push({ ...field, type: Constants.numericType });
+        enterAmountList.push(numericInputCopy(field));
         continue;
       }
       if (typeof field.apiKey === 'string') {

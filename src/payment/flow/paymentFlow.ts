@@ -158,15 +158,23 @@ export class PaymentFlow {
   };
 
   /**
-   * A proceed. `build` makes its payment request from the host's record (none when its amount breaks the amount
-   * rule or its bill names another biller than the one chosen). The ledger decides first, once it has read back
-   * the device's records: a payment still unanswered, or a bill already paid, stops it with an alert; any other
+   * A proceed starts: from now on the host's session id is gone from the screen's payloads. The host's record as
+   * the proceed's payment request is to carry it.
+   */
+  proceedingHost(): HostParameters {
+    this.sessionDropped = true;
+    return this.hostRecord();
+  }
+
+  /**
+   * A proceed with its payment request, built from `proceedingHost()` (none when its amount breaks the amount rule
+   * or its bill names another biller than the one chosen). The ledger decides first, once it has read back the
+   * device's records: a payment still unanswered, or a bill already paid, stops it with an alert; any other
    * payment of a bill paid or sent before waits for the agent to confirm it. Then the daily limit (or the PAN, once
    * asked for) is checked, and the payment follows.
    */
-  proceed(build: (host: HostParameters) => PaymentRequest | undefined): void {
-    this.sessionDropped = true;
-    this.pay(build(this.hostRecord()), false);
+  proceed(request: PaymentRequest | undefined): void {
+    this.pay(request, false);
   }
 
   private pay(request: PaymentRequest | undefined, confirmed: boolean): void {

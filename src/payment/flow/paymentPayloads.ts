@@ -33,34 +33,25 @@ function payingBiller(
   return named === undefined || named === chosen ? { biller: chosen } : undefined;
 }
 
-type BillParts = Pick<IdentityParts, 'formValues' | 'billNumber' | 'choice'>;
+type BillParts = Pick<IdentityParts, 'formValues' | 'billNumber' | 'choice' | 'biller'>;
 
-/**
- * The request of a proceed, sent to the paying biller: undefined when the amount breaks the amount rule or the
- * bill names another biller than the one chosen. `payload` builds the payment payload for that biller.
- */
+/** The request of a built payment payload: undefined when its amount breaks the amount rule. */
 function paymentRequest(
+  payload: Payload,
   host: HostParameters,
   origin: BillOrigin | undefined,
   bill: BillParts,
-  payload: (biller: string | undefined) => Payload,
 ): PaymentRequest | undefined {
-  const paying = payingBiller(origin, bill.formValues);
-  if (paying === undefined) {
-    return undefined;
-  }
-  const { biller } = paying;
-  const built = payload(biller);
-  const paise = amountInPaise(built.paymentAmt, 'payment');
+  const paise = amountInPaise(payload.paymentAmt, 'payment');
   if (paise === undefined) {
     return undefined;
   }
   return {
-    payload: built,
+    payload,
     headers: paymentHeaders(host.customerId),
-    biller,
+    biller: bill.biller,
     paise,
-    identity: paymentIdentity({ ...bill, biller, origin, paise, amount: built.paymentAmt }),
+    identity: paymentIdentity({ ...bill, origin, paise, amount: payload.paymentAmt }),
   };
 }
 
@@ -79,11 +70,19 @@ export interface BillPaymentInputs {
   origin: BillOrigin | undefined;
 }
 
-/** The payment of a fetched bill. */
+/**
+ * The payment of a fetched bill, sent to the paying biller: undefined when the amount breaks the amount rule or
+ * the bill names another biller than the one chosen.
+ */
 export function billPayment(inputs: BillPaymentInputs): PaymentRequest | undefined {
-  const { host, formPayload, billNumber } = inputs;
-  const bill = { formValues: formPayload, billNumber, choice: inputs.billChoice };
-  return paymentRequest(host, inputs.origin, bill, (biller) => billPaymentRequest({ ...inputs, biller }));
+  const { host, formPayload, billNumber, origin } = inputs;
+  const paying = payingBiller(origin, formPayload);
+  if (paying === undefined) {
+    return undefined;
+  }
+  const { biller } = paying;
+  const bill = { formValues: formPayload, billNumber, choice: inputs.billChoice, biller };
+  return paymentRequest(billPaymentRequest({ ...inputs, biller }), host, origin, bill);
 }
 
 export interface AmountPaymentInputs {
@@ -100,9 +99,13 @@ export interface AmountPaymentInputs {
  * bill's values in the route's payload.
  */
 export function amountPayment(inputs: AmountPaymentInputs): PaymentRequest | undefined {
+  const { host, origin } = inputs;
   const values = { ...inputs.formPayload, ...inputs.routePayload };
-  const bill = { formValues: values, billNumber: values[Constants.BillNumber] };
-  return paymentRequest(inputs.host, inputs.origin, bill, (biller) =>
-    amountPaymentRequest({ ...inputs, biller }),
-  );
+  const paying = payingBiller(origin, values);
+  if (paying === undefined) {
+    return undefined;
+  }
+  const { biller } = paying;
+  const bill = { formValues: values, billNumber: values[Constants.BillNumber], biller };
+  return paymentRequest(amountPaymentRequest({ ...inputs, biller }), host, origin, bill);
 }
