@@ -1,7 +1,7 @@
 import { UNSAFE_PAGE_CUSTOMER } from '../../sandbox/bank/handlers/payments';
+import { PATHS } from '../../src/test/bankPaths';
 import { expect, test } from '../fixtures';
 
-const HOSTED = 'utl/frontend/payment/initiatepayment';
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 
 test.describe('addresses from the bank', () => {
@@ -18,20 +18,22 @@ test.describe('addresses from the bank', () => {
     await phone.getByRole('button', { name: 'Proceed', exact: true }).last().click();
 
     await playground.waitForText(DEFAULT_ERROR);
-    const [hosted] = (await playground.read('requests')).filter((request) => request.path === HOSTED);
+    const [hosted] = (await playground.read('requests')).filter(
+      (request) => request.path === PATHS.hostedPayment,
+    );
     expect(hosted.response).toMatchObject({
       meta: { status: 0 },
       data: { redirectionUrl: expect.stringMatching(/^javascript:/) },
     });
+    const refusal = 'Address refused for the payment page (not https): "javascript:alert(document.domain)//"';
+    await playground.waitForLog(refusal);
     // The page would have opened 500 ms after the answer.
-    await playground.page.waitForTimeout(800);
+    await playground.settle();
     const operations = (await playground.read('handoffs')).map((call) => call.operation);
     expect(operations).not.toContain('openNewWebView');
     await expect(playground.page.getByRole('region', { name: 'Host web view' })).toHaveCount(0);
     const refusals = (await playground.read('logs')).filter((line) => line.startsWith('Address refused'));
-    expect(refusals).toEqual([
-      'Address refused for the payment page (not https): "javascript:alert(document.domain)//"',
-    ]);
+    expect(refusals).toEqual([refusal]);
     await playground.screenshot('addresses-unsafe-payment-page');
   });
 });

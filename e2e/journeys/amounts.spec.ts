@@ -20,7 +20,7 @@ test.describe('amounts', () => {
     await amount.fill('+');
     await phone.getByRole('button', { name: 'Proceed', exact: true }).last().click();
     await playground.waitForText('Please enter the Bill Amount in rupees, such as 500 or 500.50.');
-    await playground.page.waitForTimeout(400);
+    await playground.untilStill();
     await playground.expectAccessible();
     await phone.screenshot({ path: path.join(ARTIFACTS, 'amount-not-an-amount.png') });
     expect((await playground.read('requests')).length).toBe(before);

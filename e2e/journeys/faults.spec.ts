@@ -1,9 +1,9 @@
-import type { HostFaults } from '../../sandbox/host/faults';
+import { DEFAULT_LATE_MS, type HostFaults } from '../../sandbox/host/faults';
 import type { CallRecord, RequestRecord } from '../../sandbox/host/records';
+import { PATHS } from '../../src/test/bankPaths';
 import { expect, test, type PlaygroundDriver } from '../fixtures';
 
 const MOBILE = '9812345678';
-const PAY = 'payUtilityBillCouponRet.action';
 const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 
 /** What went wrong in the page: uncaught errors, and the module's own line for a screen that failed to draw. */
@@ -32,10 +32,16 @@ async function payPowerBill(playground: PlaygroundDriver, hostFaults: HostFaults
   await phone.getByRole('button', { name: 'Sandbox Power', exact: true }).click();
   await phone.getByLabel('Consumer Number', { exact: true }).last().fill('1234567890');
   await phone.getByLabel('Customer Mobile Number', { exact: true }).last().fill(MOBILE);
+  const parameterCalls = async () =>
+    (await handoffsOf(playground, 'getBankUtilitiesAdditionParameter')).length;
+  const before = await parameterCalls();
   await phone.getByRole('button', { name: 'Fetch Bill', exact: true }).click();
   await expect(phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
-  // The bill screen asks the host for its parameters as it opens; a late host answers after this wait.
-  await playground.page.waitForTimeout(hostFaults.callbacks === 'late' ? 2 * (hostFaults.delayMs ?? 0) : 0);
+  // The bill screen asks the host for its parameters as it opens, and its payment carries them.
+  await expect.poll(parameterCalls).toBeGreaterThan(before);
+  if (hostFaults.callbacks === 'late') {
+    await playground.heldAnswerGiven(Date.now(), hostFaults.delayMs ?? DEFAULT_LATE_MS);
+  }
   // Tapped twice in a row, as a hurried agent does: still one payment.
   await phone.getByRole('button', { name: 'Proceed', exact: true }).last().dblclick();
 }
@@ -55,9 +61,9 @@ test.describe('a misbehaving host', () => {
       await payPowerBill(playground, hostFaults);
 
       await expect.poll(async () => (await handoffsOf(playground, 'openPaymentResultScreen')).length).toBe(1);
-      // A repeated answer or a second proceed would show by now.
-      await playground.page.waitForTimeout(1500);
-      expect(await requestsTo(playground, PAY)).toHaveLength(1);
+      // A repeated answer comes up to the fault's delay after the first.
+      await playground.settle(hostFaults.delayMs ?? 0);
+      expect(await requestsTo(playground, PATHS.payment)).toHaveLength(1);
       expect(await handoffsOf(playground, 'openPaymentResultScreen')).toHaveLength(1);
       const paths = (await playground.read('requests')).map((request) => request.path);
       expect(new Set(paths).size).toBe(paths.length);
@@ -90,7 +96,10 @@ test.describe('a misbehaving host', () => {
 
     // Never answered: the onboarding screen waits for the host's parameters under its loader.
     await expect(playground.phone.getByRole('progressbar')).toBeVisible();
-    await playground.page.waitForTimeout(1000);
+    await expect
+      .poll(async () => (await handoffsOf(playground, 'getBankUtilitiesAdditionParameter')).length)
+      .toBe(1);
+    await playground.settle();
     expect(await playground.read('requests')).toEqual([]);
     expect(await handoffsOf(playground, 'getBankUtilitiesAdditionParameter')).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import type { RequestRecord } from '../../sandbox/host/records';
+import { PATHS } from '../../src/test/bankPaths';
 import { expect, test, type PlaygroundDriver } from '../fixtures';
 
 const ONBOARDING = { screenName: 'bbps_onboarding' };
@@ -42,18 +43,13 @@ async function lastHandoff(playground: PlaygroundDriver, operation: string) {
   return (await playground.read('handoffs')).filter((call) => call.operation === operation).at(-1);
 }
 
-/** The shadows follow the first layout; a picture taken before that shows the bordered boxes. */
-async function settleForPicture(playground: PlaygroundDriver): Promise<void> {
-  await playground.page.waitForTimeout(400);
-}
-
 test.describe('landing screen', () => {
   test("an enabled agent's landing shows the first of two category pages, its bullets and the bill cards", async ({
     playground,
   }) => {
     await openLanding(playground);
 
-    const categories = await requestTo(playground, 'utility/categories');
+    const categories = await requestTo(playground, PATHS.categories);
     expect(categories).toMatchObject({
       path: 'utl/frontend/retailer/utility/categories?channel=RAPP',
       params: { channel: 'RAPP' },
@@ -70,7 +66,7 @@ test.describe('landing screen', () => {
     await expect(card(playground, 'Consumer No. 4002817733')).toBeVisible();
     expect(await playground.read('events')).toContainEqual({ name: 'CATEGORY_GRID_LANDING', params: {} });
 
-    await settleForPicture(playground);
+    await playground.untilStill();
     await playground.screenshot('landing');
   });
 
@@ -85,7 +81,7 @@ test.describe('landing screen', () => {
     await expect(tile(playground, 'Electricity')).not.toBeInViewport();
     await expect(bullet(playground, 2)).toHaveCSS('opacity', '1');
     await expect(bullet(playground, 1)).toHaveCSS('opacity', '0.3');
-    await settleForPicture(playground);
+    await playground.untilStill();
     await playground.screenshot('landing-second-page');
   });
 
@@ -98,9 +94,7 @@ test.describe('landing screen', () => {
 
     await expect(playground.phone.getByRole('heading', { name: 'Water Bill Payment' })).toBeVisible();
     await playground.expectAccessible();
-    expect((await requestTo(playground, 'retailer/fields/')).path).toBe(
-      'utl/frontend/retailer/fields/1/WATER/1',
-    );
+    expect((await requestTo(playground, PATHS.fields)).path).toBe('utl/frontend/retailer/fields/1/WATER/1');
     expect(await playground.read('events')).toContainEqual({ name: 'WATER', params: { catName: 'Water' } });
   });
 
@@ -126,7 +120,7 @@ test.describe('landing screen', () => {
 
     await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
     await playground.expectAccessible();
-    const fetch = await requestTo(playground, 'fetchBill');
+    const fetch = await requestTo(playground, PATHS.fetchBill);
     expect(fetch).toMatchObject({
       path: 'utl/frontend/retailer/fetchBill/1/ELECTRICITY',
       payload: { biller: 'SBXPOW001', consumerNumber: '1234567890', customerId: MOBILE },
@@ -134,7 +128,7 @@ test.describe('landing screen', () => {
     await playground.phone.getByRole('button', { name: 'Proceed', exact: true }).click();
 
     const result = await lastHandoff(playground, 'openPaymentResultScreen');
-    const payment = await requestTo(playground, 'payUtilityBillCouponRet.action');
+    const payment = await requestTo(playground, PATHS.payment);
     expect(result?.args[0]).toEqual(payment.response);
     expect(result?.args[1]).toMatchObject({ customerMobileNo: MOBILE });
     expect(await lastHandoff(playground, 'setToken')).toBeDefined();
@@ -171,7 +165,7 @@ test.describe('My Bills cards', () => {
     );
 
     await card(playground, 'Connection No. 3300918276').scrollIntoViewIfNeeded();
-    await settleForPicture(playground);
+    await playground.untilStill();
     await playground.screenshot('landing-bills');
   });
 
@@ -204,7 +198,7 @@ test.describe('My Bills cards', () => {
 
       await card(playground, reference).click();
 
-      const fetch = await requestTo(playground, 'fetchBill');
+      const fetch = await requestTo(playground, PATHS.fetchBill);
       expect(fetch.path).toBe(`utl/frontend/retailer/fetchBill/1/${subCategory}`);
       expect(fetch.payload).toMatchObject({ displayRef: reference });
       await expect(shown(playground)).toBeVisible();

@@ -454,8 +454,8 @@ test.describe('one bill, one payment', () => {
     await playground.fill({ 'Registered Mobile Number': MOBILE, 'Last 4 Digits of Card': '4321' });
     await playground.press('Fetch Bill');
     await fetchedAmount(playground);
-    // The first start's "not production" has landed by now: the host holds it back for a known time, unseen.
-    await playground.page.waitForTimeout(Math.max(0, asked + LATE_ENVIRONMENT_MS + 500 - Date.now()));
+    // The first start's "not production" lands now, after the second start's own answer.
+    await playground.heldAnswerGiven(asked, LATE_ENVIRONMENT_MS);
     await playground.press('Proceed');
 
     const [hosted] = await answeredPayments(playground, 1);

@@ -1,13 +1,13 @@
 import path from 'node:path';
 import type { HostFaults } from '../../sandbox/host/faults';
+import { PATHS } from '../../src/test/bankPaths';
 import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
 
 const MOBILE = '9812345678';
-const PAY = 'payUtilityBillCouponRet.action';
 const LATE_MS = 2500;
 
 async function payments(playground: PlaygroundDriver): Promise<number> {
-  return (await playground.read('requests')).filter((request) => request.path === PAY).length;
+  return (await playground.read('requests')).filter((request) => request.path === PATHS.payment).length;
 }
 
 async function results(playground: PlaygroundDriver): Promise<number> {
@@ -28,7 +28,7 @@ async function openPowerBill(playground: PlaygroundDriver, hostFaults?: HostFaul
 }
 
 async function picture(playground: PlaygroundDriver, name: string): Promise<void> {
-  await playground.page.waitForTimeout(400);
+  await playground.untilStill();
   await playground.expectAccessible();
   await playground.phone.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
@@ -39,7 +39,7 @@ test.describe('one bill, one payment', () => {
   test('the bill left by its back arrow while the payment is unanswered is not paid again', async ({
     playground,
   }) => {
-    await openPowerBill(playground, { callbacks: 'late', delayMs: LATE_MS, only: [PAY] });
+    await openPowerBill(playground, { callbacks: 'late', delayMs: LATE_MS, only: [PATHS.payment] });
     await playground.press('Proceed');
     await expect.poll(() => payments(playground)).toBe(1);
 
@@ -54,7 +54,7 @@ test.describe('one bill, one payment', () => {
     await playground.press('OK');
     await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid \(₹\d+\.\d\d\)/);
-    await playground.page.waitForTimeout(800);
+    await playground.settle();
     expect(await payments(playground)).toBe(1);
     expect(await results(playground)).toBe(1);
   });
@@ -69,7 +69,7 @@ test.describe('one bill, one payment', () => {
     await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid/);
     await picture(playground, 'payment-already-paid');
-    await playground.page.waitForTimeout(800);
+    await playground.settle();
     expect(await payments(playground)).toBe(1);
 
     // A new start of the module shares the runtime's ledger: the bill is known there.
@@ -102,7 +102,8 @@ test.describe('one bill, one payment', () => {
     await playground.waitForText('₹299 for this customer was paid a moment ago. Pay again?');
     await picture(playground, 'payment-repeat-question');
     await playground.press('Cancel');
-    await playground.page.waitForTimeout(500);
+    await expect(playground.phone.getByText(/Pay again\?/)).toHaveCount(0);
+    await playground.settle();
     expect(await payments(playground)).toBe(1);
 
     await playground.press('Proceed');

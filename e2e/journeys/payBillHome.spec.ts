@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
 import type { RequestRecord } from '../../sandbox/host/records';
+import { PATHS } from '../../src/test/bankPaths';
 import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
 
 const INSURANCE = { screenName: 'insurance_msp', screenData: 'SBXINS001' };
@@ -37,11 +38,6 @@ async function openCategory(playground: PlaygroundDriver, tile: string): Promise
   await playground.phone.getByRole('button', { name: tile, exact: true }).click();
 }
 
-/** The floating labels move on animations of their own; a picture taken midway shows them over the text. */
-async function settleForPicture(playground: PlaygroundDriver): Promise<void> {
-  await playground.page.waitForTimeout(400);
-}
-
 /** The form's button with what is drawn under it (fee rows, logo), close up. */
 async function pictureOfButtonBlock(playground: PlaygroundDriver, name: string): Promise<void> {
   await playground.expectAccessible();
@@ -76,11 +72,11 @@ test.describe('pay-bill home', () => {
     await expect(playground.phone.getByRole('heading', { name: 'Insurance Premium' })).toBeVisible();
     await playground.waitForText('Choose the insurer and enter the policy details.');
     await fill(playground, { 'Policy Number': 'POL12345', 'Policy Holder Mobile Number': MOBILE });
-    await settleForPicture(playground);
+    await playground.untilStill();
     await pictureOfButtonBlock(playground, 'Proceed');
 
     await formButton(playground, 'Proceed').click();
-    const validation = await requestTo(playground, 'validateBill');
+    const validation = await requestTo(playground, PATHS.validateBill);
     expect(validation).toMatchObject({
       via: 'bridge',
       path: 'utl/frontend/validateBill/1/SUBSCRIPTION',
@@ -98,7 +94,7 @@ test.describe('pay-bill home', () => {
       },
     });
     expect(validation.payload).not.toHaveProperty('fieldList');
-    const fieldsRequest = await requestTo(playground, 'retailer/fields/');
+    const fieldsRequest = await requestTo(playground, PATHS.fields);
     expect(fieldsRequest.path).toBe('utl/frontend/retailer/fields/1/SUBSCRIPTION/1');
   });
 
@@ -106,17 +102,17 @@ test.describe('pay-bill home', () => {
     await openCategory(playground, 'LPG Cylinder');
 
     // The only gas provider is chosen by itself; its states load and open at once.
-    await requestTo(playground, 'dependentFields/LPG/1/SBXGAS001');
+    await requestTo(playground, `${PATHS.dependentFields}LPG/1/SBXGAS001`);
     await playground.expectAccessible();
     await choose(playground, 'Maharashtra');
-    await requestTo(playground, 'dependentFields/LPG/1/SBXGAS001-MH');
+    await requestTo(playground, `${PATHS.dependentFields}LPG/1/SBXGAS001-MH`);
     await choose(playground, 'Sandbox Gas Agency, Pune');
     await fill(playground, { 'LPG Consumer Number': '123456', 'Registered Mobile Number': MOBILE });
-    await settleForPicture(playground);
+    await playground.untilStill();
     await playground.screenshot('pay-bill-home-form');
     await formButton(playground, 'Fetch Bill').click();
 
-    const fetch = await requestTo(playground, 'fetchBill');
+    const fetch = await requestTo(playground, PATHS.fetchBill);
     expect(fetch).toMatchObject({
       path: 'utl/frontend/retailer/fetchBill/1/LPG',
       encrypted: true,
@@ -169,7 +165,7 @@ test.describe('pay-bill home', () => {
     // The match is drawn in bold, in the option's own letter case.
     const match = first.getByText('School 1999', { exact: true });
     await expect(match).toHaveCSS('font-weight', '700');
-    await settleForPicture(playground);
+    await playground.untilStill();
     await playground.screenshot('pay-bill-home-search');
 
     await search.fill('SCHOOL 19999');

@@ -1,16 +1,11 @@
 import path from 'node:path';
 import type { CallRecord, RequestRecord } from '../../sandbox/host/records';
+import { PATHS } from '../../src/test/bankPaths';
 import { ARTIFACTS, expect, test, type PlaygroundDriver } from '../fixtures';
 
 const ONBOARDING = { screenName: 'bbps_onboarding' };
 const MOBILE = '9812345678';
 const AGENT_MOBILE = '9876543210';
-
-const LIMIT = 'utl/frontend/limit/enquiry';
-const PAN = 'utl/frontend/pan/panValidation';
-const PAY = 'payUtilityBillCouponRet.action';
-const FEE = 'utl/frontend/fetchCustCCF';
-const HOSTED = 'utl/frontend/payment/initiatepayment';
 
 function isAnswered(request: RequestRecord): boolean {
   return request.response !== undefined || request.error !== undefined;
@@ -63,7 +58,7 @@ async function fetchBill(
 
 /** The phone frame, once its animations (sheets sliding in, floating labels) have ended. */
 async function picture(playground: PlaygroundDriver, name: string): Promise<void> {
-  await playground.page.waitForTimeout(500);
+  await playground.untilStill();
   await playground.expectAccessible();
   await playground.phone.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
@@ -73,7 +68,7 @@ async function expectResultScreen(
   playground: PlaygroundDriver,
 ): Promise<[Record<string, unknown>, Record<string, unknown>]> {
   const [result] = await handoffsOf(playground, 'openPaymentResultScreen');
-  const payment = (await requestsTo(playground, PAY)).at(-1) as RequestRecord;
+  const payment = (await requestsTo(playground, PATHS.payment)).at(-1) as RequestRecord;
   const [response, record] = result.args as [Record<string, unknown>, Record<string, unknown>];
   expect(response).toEqual(payment.response);
   expect(record).toMatchObject(payment.payload as Record<string, unknown>);
@@ -99,13 +94,13 @@ test.describe('payment', () => {
     await picture(playground, 'payment-bill-details');
     await playground.press('Proceed');
 
-    const limit = await requestTo(playground, LIMIT);
+    const limit = await requestTo(playground, PATHS.limit);
     expect(limit.payload).toEqual({
       customerNumber: MOBILE,
       amount: expect.any(Number),
       billerId: 'SBXPOW001',
     });
-    const payment = await requestTo(playground, PAY);
+    const payment = await requestTo(playground, PATHS.payment);
     expect(payment).toMatchObject({ encrypted: true, headers: { mobile: AGENT_MOBILE } });
     expect(payment.payload).toMatchObject({
       biller: 'SBXPOW001',
@@ -141,7 +136,7 @@ test.describe('payment', () => {
       .filter(Boolean);
     await playground.press('Continue');
 
-    const fee = await requestTo(playground, FEE);
+    const fee = await requestTo(playground, PATHS.fee);
     expect(fee.payload).toMatchObject({
       biller: 'SBXPOW002',
       paymentAmt: chosen[1],
@@ -155,7 +150,7 @@ test.describe('payment', () => {
     await picture(playground, 'payment-fee-rows');
 
     await playground.press('Proceed');
-    const payment = await requestTo(playground, PAY);
+    const payment = await requestTo(playground, PATHS.payment);
     expect(payment.payload).toMatchObject({
       billAmount: chosen[1],
       paymentAmt: chosen[1],
@@ -179,11 +174,11 @@ test.describe('payment', () => {
     await picture(playground, 'payment-other-amount');
     await playground.press('Proceed');
 
-    expect((await requestTo(playground, LIMIT)).payload).toMatchObject({
+    expect((await requestTo(playground, PATHS.limit)).payload).toMatchObject({
       amount: 750,
       customerNumber: MOBILE,
     });
-    const payment = await requestTo(playground, PAY);
+    const payment = await requestTo(playground, PATHS.payment);
     expect(payment.payload).toMatchObject({
       paymentAmt: '750',
       biller: 'SBXPOW003',
@@ -208,18 +203,18 @@ test.describe('payment', () => {
     await playground.fill({ 'Recharge Amount': '500' });
     await playground.press('Proceed');
 
-    const fee = await requestTo(playground, FEE);
+    const fee = await requestTo(playground, PATHS.fee);
     expect(fee.payload).toMatchObject({ paymentAmt: '500', biller: 'SBXFTG001', subCategory: 'Fastag' });
     await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
     // The amount screen under this one draws the shared amount record as a row too.
     await expect(playground.phone.getByText('₹500.00').last()).toBeVisible();
     await expect(playground.phone.getByText('₹515').last()).toBeVisible();
     await picture(playground, 'payment-fee-step');
-    expect(await paths(playground)).not.toContain(LIMIT);
+    expect(await paths(playground)).not.toContain(PATHS.limit);
 
     await playground.press('Proceed');
-    expect((await requestTo(playground, LIMIT)).payload).toMatchObject({ amount: 500 });
-    const payment = await requestTo(playground, PAY);
+    expect((await requestTo(playground, PATHS.limit)).payload).toMatchObject({ amount: 500 });
+    const payment = await requestTo(playground, PATHS.payment);
     expect(payment.payload).toMatchObject({ paymentAmt: '500.00', billAmount: '500.00', totalAmount: '515' });
     const [, record] = await expectResultScreen(playground);
     expect(record).toMatchObject({
@@ -243,11 +238,11 @@ test.describe('payment', () => {
     await playground.fill({ Amount: '299' });
     await playground.press('Proceed');
 
-    expect((await requestTo(playground, LIMIT)).payload).toMatchObject({
+    expect((await requestTo(playground, PATHS.limit)).payload).toMatchObject({
       amount: 299,
       customerNumber: MOBILE,
     });
-    const payment = await requestTo(playground, PAY);
+    const payment = await requestTo(playground, PATHS.payment);
     expect(payment.payload).toMatchObject({ paymentAmt: '299', biller: 'SBXMOB001', isBBPS: true });
     expect(payment.payload).not.toHaveProperty('isBBPSLogo');
     await expectResultScreen(playground);
@@ -265,7 +260,7 @@ test.describe('payment', () => {
     await playground.expectAccessible();
     await playground.press('Proceed');
 
-    const hosted = await requestTo(playground, HOSTED);
+    const hosted = await requestTo(playground, PATHS.hostedPayment);
     expect(hosted.headers).toEqual({ mobile: AGENT_MOBILE });
     expect(hosted.payload).toMatchObject({
       biller: 'SBXCRD001',
@@ -276,7 +271,7 @@ test.describe('payment', () => {
       (hosted.response as { data: { redirectionUrl: string } }).data.redirectionUrl,
       { isPaymentChannelTwoPointOne: true },
     ]);
-    expect(await paths(playground)).not.toContain(PAY);
+    expect(await paths(playground)).not.toContain(PATHS.payment);
     const names = await eventNames(playground);
     expect(names).not.toContain('BBPS_PAYMENT_SUCCESS');
     expect(names).not.toContain('BBPS_PAYMENT_FAILURE');
@@ -295,7 +290,7 @@ test.describe('payment', () => {
     await playground.press('Other Amount');
     await playground.fill({ 'Bill Amount': '60000' });
     await playground.press('Proceed');
-    const limit = await requestTo(playground, LIMIT);
+    const limit = await requestTo(playground, PATHS.limit);
     expect(limit.response).toMatchObject({ meta: { status: 1, code: 'QVNHEP202' } });
     const alert = playground.phone.getByText(/Per day transaction limit of ₹49,999 exceeded/);
     await expect(alert).toBeVisible();
@@ -320,16 +315,16 @@ test.describe('payment', () => {
     await expect(playground.phone.getByText('Please enter a valid Date of Birth')).toHaveCount(0);
     await playground.press('Proceed');
 
-    const pan = await requestTo(playground, PAN);
+    const pan = await requestTo(playground, PATHS.pan);
     expect(pan.payload).toMatchObject({
       pan: 'ABCDE1234F',
       name: 'Priya Nair',
       dateOfBirth: '15/08/1990',
       mobileNumber: MOBILE,
     });
-    const payment = await requestTo(playground, PAY);
+    const payment = await requestTo(playground, PATHS.payment);
     expect(payment.payload).toMatchObject({ paymentAmt: '60000' });
-    expect((await paths(playground)).filter((requestPath) => requestPath === LIMIT)).toHaveLength(1);
+    expect((await paths(playground)).filter((requestPath) => requestPath === PATHS.limit)).toHaveLength(1);
     await expectResultScreen(playground);
     // The customer's PAN and date of birth never reach the console.
     const logs = (await playground.read('logs')).join('\n');
@@ -345,12 +340,12 @@ test.describe('payment', () => {
     });
     await playground.press('Proceed');
 
-    const pan = await requestTo(playground, PAN);
+    const pan = await requestTo(playground, PATHS.pan);
     expect(pan.response).toMatchObject({ meta: { code: 'PAN_002' } });
     await playground.waitForText(/PAN verification failed/);
     await playground.press('OK');
     const [close] = await handoffsOf(playground, 'finishActivity');
     expect(close.module).toBe('RNUtilsRetailer');
-    expect(await paths(playground)).not.toContain(PAY);
+    expect(await paths(playground)).not.toContain(PATHS.payment);
   });
 });

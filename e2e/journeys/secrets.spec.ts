@@ -1,8 +1,8 @@
 import type { RequestRecord } from '../../sandbox/host/records';
+import { PATHS } from '../../src/test/bankPaths';
 import { expect, test, type PlaygroundDriver } from '../fixtures';
 
 const MOBILE = '9812345678';
-const PAN_PATH = 'utl/frontend/pan/panValidation';
 
 interface PanEntry {
   pan: string;
@@ -42,9 +42,9 @@ async function payWithPan(playground: PlaygroundDriver, entry: PanEntry): Promis
 
 async function panRequest(playground: PlaygroundDriver): Promise<RequestRecord> {
   await expect
-    .poll(async () => (await playground.read('requests')).some((request) => request.path === PAN_PATH))
+    .poll(async () => (await playground.read('requests')).some((request) => request.path === PATHS.pan))
     .toBe(true);
-  return (await playground.read('requests')).find((request) => request.path === PAN_PATH) as RequestRecord;
+  return (await playground.read('requests')).find((request) => request.path === PATHS.pan) as RequestRecord;
 }
 
 test.describe('secrets typed in the browser', () => {
@@ -69,7 +69,7 @@ test.describe('secrets typed in the browser', () => {
         .toBe(entry.pan.startsWith('ABCDE'));
 
       const secrets = [entry.pan, entry.dateOfBirth].map(formsOf);
-      const others = (await playground.read('requests')).filter((other) => other.path !== PAN_PATH);
+      const others = (await playground.read('requests')).filter((other) => other.path !== PATHS.pan);
       const places: [string, string][] = [
         ['the module console', (await playground.read('logs')).join('\n')],
         ['the page console', consoleLines.join('\n')],
@@ -82,7 +82,7 @@ test.describe('secrets typed in the browser', () => {
       const logPanel = playground.page.getByRole('region', { name: 'Live logs' });
       for (const tab of await logPanel.getByRole('tab').all()) {
         await tab.click();
-        const opened = await logPanel.locator('summary', { hasText: PAN_PATH }).all();
+        const opened = await logPanel.locator('summary', { hasText: PATHS.pan }).all();
         for (const entry of opened) {
           await entry.click();
         }
