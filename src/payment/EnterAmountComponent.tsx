@@ -6,7 +6,6 @@ import { Colors } from '../design/Colors';
 import { Spacing } from '../design/Spacing';
 import { Typography } from '../design/Typography';
 import type { HostParameters } from '../app/host/types';
-import { currentModuleStart, type ModuleStart } from '../app/host/moduleStart';
 import { ModuleStartContext } from '../app/moduleStartContext';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { toNumber } from '../shared/fields';
@@ -31,8 +30,7 @@ import {
   type PaymentScreenState,
 } from './flow/paymentFlow';
 import { amountPayment } from './flow/paymentPayloads';
-import type { Payload, RequestHeaders } from '../shared/values';
-import type { PanFieldKey } from './form/formTypes';
+import type { Payload } from '../shared/values';
 
 type Props = ScreenProps<'EnterAmountComponent'>;
 
@@ -89,6 +87,17 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   private readonly flow = new PaymentFlow(this);
   private unsubscribers: (() => void)[] = [];
+
+  // The operations of the payment steps, in the order the amount screen lists them.
+  readonly oncheckPanValidation = (_path: string, payload: Payload) => this.flow.checkPan(payload);
+  readonly initiatePaymentWithMpin = this.flow.payByMpin;
+  readonly initiatePaymentWithPH = this.flow.payHosted;
+  readonly openPaymentOptions = this.flow.openPaymentOptions;
+  readonly onChangeText = this.flow.onChangeText;
+  readonly handleValidation = this.flow.handleValidation;
+  readonly setErrorMessage = this.flow.setErrorMessage;
+  readonly callFirebaseEvent = this.flow.callFirebaseEvent;
+  readonly showLoader = this.flow.showLoader;
   /** A fee request of the fee step is on its way; a second tap waits for it. */
   private pricing = false;
 
@@ -132,11 +141,6 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   setPaymentState(patch: PaymentPatch): void {
     this.setState(patch as Pick<EnterAmountState, keyof PaymentScreenState>);
-  }
-
-  /** The module start this screen belongs to; a screen drawn outside the root belongs to the latest. */
-  moduleStart(): ModuleStart {
-    return (this.context as React.ContextType<typeof ModuleStartContext>) ?? currentModuleStart();
   }
 
   paymentChannelOfPayment(): unknown {
@@ -304,33 +308,6 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
       }),
     );
   };
-
-  readonly handleValidation = (): boolean => this.flow.handleValidation();
-
-  readonly onChangeText = (text: string, key: PanFieldKey): void => this.flow.onChangeText(text, key);
-
-  readonly setErrorMessage = (text: string): void => this.flow.setErrorMessage(text);
-
-  readonly showLoader = (flag: boolean): void => this.flow.showLoader(flag);
-
-  readonly oncheckPanValidation = (_path: string, payload: Payload, _headers: RequestHeaders) =>
-    this.flow.checkPan(payload);
-
-  initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders) {
-    return this.flow.payByMpin(path, payload, headers);
-  }
-
-  initiatePaymentWithPH(payload: Payload, headers: RequestHeaders) {
-    return this.flow.payHosted(payload, headers);
-  }
-
-  openPaymentOptions(response: Payload, paymentRecord: Payload): void {
-    this.flow.openPaymentOptions(response, paymentRecord);
-  }
-
-  callFirebaseEvent(): void {
-    this.flow.callFirebaseEvent();
-  }
 
   override render() {
     const { navigation } = this.props;

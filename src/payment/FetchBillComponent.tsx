@@ -4,7 +4,6 @@ import { Constants } from '../app/constants/PayBillConstants';
 import type { ScreenProps } from '../app/navigation';
 import { Colors } from '../design/Colors';
 import type { HostParameters } from '../app/host/types';
-import { currentModuleStart, type ModuleStart } from '../app/host/moduleStart';
 import { ModuleStartContext } from '../app/moduleStartContext';
 import { BillSelectionDialog } from './dialogs/BillSelectionDialog';
 import { FormBuilderComponent } from './FormBuilderComponent';
@@ -26,8 +25,7 @@ import {
   type PaymentScreenState,
 } from './flow/paymentFlow';
 import { billPayment } from './flow/paymentPayloads';
-import type { Payload, RequestHeaders } from '../shared/values';
-import type { PanFieldKey } from './form/formTypes';
+import type { Payload } from '../shared/values';
 
 type Props = ScreenProps<'FetchBillComponent'>;
 
@@ -66,6 +64,17 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
   responsePayload: Payload | undefined;
 
   private readonly flow = new PaymentFlow(this);
+
+  // The operations of the payment steps, in the order the bill screen lists them.
+  readonly handleValidation = this.flow.handleValidation;
+  readonly onChangeText = this.flow.onChangeText;
+  readonly oncheckPanValidation = (_path: string, payload: Payload) => this.flow.checkPan(payload);
+  readonly initiatePaymentWithMpin = this.flow.payByMpin;
+  readonly initiatePaymentWithPH = this.flow.payHosted;
+  readonly openPaymentOptions = this.flow.openPaymentOptions;
+  readonly setErrorMessage = this.flow.setErrorMessage;
+  readonly callFirebaseEvent = this.flow.callFirebaseEvent;
+  readonly showLoader = this.flow.showLoader;
 
   private readonly fieldList: FieldDefinition[];
   private readonly feeRows = new WeakSet<FieldDefinition>();
@@ -108,11 +117,6 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
 
   setPaymentState(patch: PaymentPatch): void {
     this.setState(patch as Pick<FetchBillState, keyof PaymentScreenState>);
-  }
-
-  /** The module start this screen belongs to; a screen drawn outside the root belongs to the latest. */
-  moduleStart(): ModuleStart {
-    return (this.context as React.ContextType<typeof ModuleStartContext>) ?? currentModuleStart();
   }
 
   /** Hides a transaction charge that is no charge, and finds the multiple-bill field (the last one wins). */
@@ -224,33 +228,6 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
       }),
     );
   };
-
-  readonly handleValidation = (): boolean => this.flow.handleValidation();
-
-  readonly onChangeText = (text: string, key: PanFieldKey): void => this.flow.onChangeText(text, key);
-
-  readonly setErrorMessage = (text: string): void => this.flow.setErrorMessage(text);
-
-  readonly showLoader = (flag: boolean): void => this.flow.showLoader(flag);
-
-  readonly oncheckPanValidation = (_path: string, payload: Payload, _headers: RequestHeaders) =>
-    this.flow.checkPan(payload);
-
-  initiatePaymentWithMpin(path: string, payload: Payload, headers: RequestHeaders) {
-    return this.flow.payByMpin(path, payload, headers);
-  }
-
-  initiatePaymentWithPH(payload: Payload, headers: RequestHeaders) {
-    return this.flow.payHosted(payload, headers);
-  }
-
-  openPaymentOptions(response: Payload, paymentRecord: Payload): void {
-    this.flow.openPaymentOptions(response, paymentRecord);
-  }
-
-  callFirebaseEvent(): void {
-    this.flow.callFirebaseEvent();
-  }
 
   /** Opens amount entry for another amount, with the bill's values (fee rows aside) as the payload. */
   readonly showPartialPayView = (): void => {

@@ -6,10 +6,27 @@ import { InfoAlertDialog } from '../dialogs/InfoAlertDialog';
 import type { PaymentFlow, PaymentScreenState } from './paymentFlow';
 import { PaymentGuardTexts } from './paymentLedger';
 
-const PAN_ALERT_PROCEED = { label: Constants.Proceed };
-const PAN_ALERT_CANCEL = { label: Constants.Cancel };
-const REPEAT_CANCEL = { label: Constants.Cancel };
-const REPEAT_PAY = { label: PaymentGuardTexts.payAgain };
+type Button = { label: string };
+
+const PAN_ALERT_BUTTONS: [Button, Button] = [{ label: Constants.Proceed }, { label: Constants.Cancel }];
+const REPEAT_BUTTONS: [Button, Button] = [{ label: Constants.Cancel }, { label: PaymentGuardTexts.payAgain }];
+
+/** A question with two buttons, left and right, each with what it does. */
+function question(
+  message: string,
+  [left, right]: [Button, Button],
+  [onLeft, onRight]: [() => void, () => void],
+) {
+  return (
+    <InfoAlertDialog
+      message={message}
+      leftBtn={left}
+      rightBtn={right}
+      onLeftBtnClick={onLeft}
+      onRightBtnClick={onRight}
+    />
+  );
+}
 
 export interface PaymentLayersProps {
   state: Pick<PaymentScreenState, 'isVisible' | 'msg' | 'errorMessage' | 'showLoader' | 'repeatQuestion'>;
@@ -21,24 +38,9 @@ export function PaymentLayers({ state, flow }: PaymentLayersProps) {
   const { isVisible, msg, errorMessage, showLoader, repeatQuestion } = state;
   return (
     <>
-      {repeatQuestion !== '' && (
-        <InfoAlertDialog
-          message={repeatQuestion}
-          leftBtn={REPEAT_CANCEL}
-          rightBtn={REPEAT_PAY}
-          onLeftBtnClick={flow.onRepeatCancel}
-          onRightBtnClick={flow.onRepeatConfirm}
-        />
-      )}
-      {isVisible && (
-        <InfoAlertDialog
-          message={msg}
-          leftBtn={PAN_ALERT_PROCEED}
-          rightBtn={PAN_ALERT_CANCEL}
-          onLeftBtnClick={flow.onPanAlertProceed}
-          onRightBtnClick={flow.onPanAlertCancel}
-        />
-      )}
+      {repeatQuestion !== '' &&
+        question(repeatQuestion, REPEAT_BUTTONS, [flow.onRepeatCancel, flow.onRepeatConfirm])}
+      {isVisible && question(msg, PAN_ALERT_BUTTONS, [flow.onPanAlertProceed, flow.onPanAlertCancel])}
       {errorMessage !== '' && <ErrorDialogComponent text={errorMessage} okPressed={flow.onErrorDialogOk} />}
       <LoaderOverlay loading={showLoader} />
     </>

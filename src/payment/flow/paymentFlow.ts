@@ -1,6 +1,6 @@
 import { Constants } from '../../app/constants/PayBillConstants';
 import { FirebaseAnalytics, UtilityBridge } from '../../app/host';
-import type { ModuleStart } from '../../app/host/moduleStart';
+import { currentModuleStart, type ModuleStart } from '../../app/host/moduleStart';
 import type { HostParameters } from '../../app/host/types';
 import { finishActivity } from '../../app/navigation';
 import { initiatePaymentWithPaymentTwoPointOne, type HostedPaymentOutcome } from '../../bills/billActions';
@@ -65,8 +65,8 @@ export interface PaymentScreen {
   paymentChannelOfPayment(): unknown;
   /** Fee details laid over the payment payload in the record the result screen gets. */
   resultRecordExtras(): CcfData | undefined;
-  /** The module start the screen belongs to. */
-  moduleStart(): ModuleStart;
+  /** The module start the screen is drawn in, when it is drawn inside the root. */
+  readonly context: unknown;
 }
 
 /** The proceed's checks cleared the payment, or stopped it with what the agent is told. */
@@ -127,6 +127,11 @@ export class PaymentFlow {
     }
     const { feSessionId: _sessionId, ...rest } = record;
     return rest;
+  }
+
+  /** The module start the screen belongs to; a screen drawn outside the root belongs to the latest. */
+  private moduleStart(): ModuleStart {
+    return (this.screen.context as ModuleStart | undefined) ?? currentModuleStart();
   }
 
   /** setState that does nothing once the screen has closed. */
@@ -207,7 +212,7 @@ export class PaymentFlow {
       this.update({ repeatQuestion: verdict.text });
       return;
     }
-    const ticket = ledger.begin(request.identity, this, this.screen.moduleStart(), agreed);
+    const ticket = ledger.begin(request.identity, this, this.moduleStart(), agreed);
     if (!ticket) {
       return;
     }
@@ -288,7 +293,7 @@ export class PaymentFlow {
   }
 
   /** The MPIN payment on `path`: a payment made hands its result to the host, any other answer is told. */
-  payByMpin(path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> {
+  readonly payByMpin = (path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> => {
     return new Promise((resolve) =>
       sendPayment(path, payload, headers, (outcome) => {
         this.showLoader(false);
@@ -310,19 +315,18 @@ export class PaymentFlow {
         this.setErrorMessage(outcome.text);
       }),
     );
-  }
+  };
 
-  payHosted(payload: Payload, headers: RequestHeaders): Promise<HostedPaymentOutcome> {
-    return initiatePaymentWithPaymentTwoPointOne(payload, this.showLoader, this.setErrorMessage, headers);
-  }
+  readonly payHosted = (payload: Payload, headers: RequestHeaders): Promise<HostedPaymentOutcome> =>
+    initiatePaymentWithPaymentTwoPointOne(payload, this.showLoader, this.setErrorMessage, headers);
 
-  openPaymentOptions(response: Payload, paymentRecord: Payload): void {
+  readonly openPaymentOptions = (response: Payload, paymentRecord: Payload): void => {
     UtilityBridge.openPaymentResultScreen(response, paymentRecord);
-  }
+  };
 
-  callFirebaseEvent(): void {
+  readonly callFirebaseEvent = (): void => {
     FirebaseAnalytics.logEvent(Constants.BBPS_PAYMENT_FAILURE, {});
-  }
+  };
 
   /** The fee request of an amount, with the loader on meanwhile; a failure shows the error dialog. */
   priceAmount(params: FeeParams): Promise<FeeOutcome> {

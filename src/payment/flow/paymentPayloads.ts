@@ -1,6 +1,12 @@
 import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
-import { amountPaymentRequest, billPaymentRequest, paymentHeaders } from '../../commands/payment';
+import {
+  type AmountPaymentParams,
+  amountPaymentRequest,
+  type BillPaymentParams,
+  billPaymentRequest,
+  paymentHeaders,
+} from '../../commands/payment';
 import { type BillOrigin, billerText } from '../../shared/billOrigin';
 import { amountInPaise } from '../../shared/money';
 import type { Payload, RequestHeaders } from '../../shared/values';
@@ -55,16 +61,7 @@ function paymentRequest(
   };
 }
 
-export interface BillPaymentInputs {
-  /** The host's record as payments carry it (without the session id: a proceed has started). */
-  host: HostParameters;
-  formPayload: Payload;
-  mpin: string;
-  /** The bill screen opened by the fee step sends the amount as text. */
-  amountAsText: boolean;
-  /** The bill's customer name and bill number, where the bill has those fields. */
-  customerName: unknown;
-  billNumber: unknown;
+export interface BillPaymentInputs extends Omit<BillPaymentParams, 'biller'> {
   /** Which bill of a multiple-bill field is paid. */
   billChoice?: unknown;
   origin: BillOrigin | undefined;
@@ -85,12 +82,7 @@ export function billPayment(inputs: BillPaymentInputs): PaymentRequest | undefin
   return paymentRequest(billPaymentRequest({ ...inputs, biller }), host, origin, bill);
 }
 
-export interface AmountPaymentInputs {
-  host: HostParameters;
-  formPayload: Payload;
-  /** The route's payload, laid over the form's. */
-  routePayload: Payload;
-  mpin: string;
+export interface AmountPaymentInputs extends Omit<AmountPaymentParams, 'biller'> {
   origin: BillOrigin | undefined;
 }
 
