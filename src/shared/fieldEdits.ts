@@ -1,6 +1,9 @@
-import { Constants } from '../app/constants/PayBillConstants';
+import { FieldTypeCodes, FlagTexts } from './fieldCodes';
 import { optionsOf } from './fields';
 import type { FieldDefinition, FieldOption } from './fieldTypes';
+
+/** The field type codes and flag texts these records are read and written with. */
+const Codes = { ...FieldTypeCodes, ...FlagTexts };
 
 /*
  * Every change made to a shared field record. The records are shared, not copied: the form, its widgets, the
@@ -65,17 +68,17 @@ export function clearError(field: FieldDefinition): void {
 
 /** Drawn from now on (`isVisible` "1"). */
 export function show(field: FieldDefinition): void {
-  field.isVisible = Constants.oneNumberText;
+  field.isVisible = Codes.oneNumberText;
 }
 
 /** Not drawn (`isVisible` "0"), yet still part of the form and of its payload. */
 export function hide(field: FieldDefinition): void {
-  field.isVisible = Constants.zeroNumberText;
+  field.isVisible = Codes.zeroNumberText;
 }
 
 /** Drawn as a read-only label and value row (type LV) instead of what it was. */
 export function makeReadOnlyRow(field: FieldDefinition): void {
-  field.type = Constants.leftRightType;
+  field.type = Codes.leftRightType;
 }
 
 /** Shows `text` as a read-only label and value row. */
@@ -87,7 +90,7 @@ export function showAsReadOnlyRow(field: FieldDefinition, text: string): void {
 
 /** An empty numeric input (type N, no value), drawn: the amount field as the agent is to fill it in again. */
 export function makeEmptyNumericInput(field: FieldDefinition): void {
-  field.type = Constants.numericType;
+  field.type = Codes.numericType;
   delete field.value;
   show(field);
 }
@@ -96,12 +99,12 @@ export function makeEmptyNumericInput(field: FieldDefinition): void {
 
 /** A copy drawn as a numeric input (type N); `emptied` also takes its value away. */
 export function numericInputCopy(field: FieldDefinition, { emptied = false } = {}): FieldDefinition {
-  return { ...field, ...(emptied ? { value: '' } : {}), type: Constants.numericType };
+  return { ...field, ...(emptied ? { value: '' } : {}), type: Codes.numericType };
 }
 
 /** A copy that is drawn (`isVisible` "1"). */
 export function shownCopy(field: FieldDefinition): FieldDefinition {
-  return { ...field, isVisible: Constants.oneNumberText };
+  return { ...field, isVisible: Codes.oneNumberText };
 }
 
 /**
@@ -112,7 +115,7 @@ export function displayRowBeside(template: FieldDefinition, label: string, value
   return {
     label,
     value,
-    isVisible: Constants.oneNumberText,
+    isVisible: Codes.oneNumberText,
     type: template.type,
     dispOrder: template.dispOrder,
     valuePrefix: template.valuePrefix,

@@ -1,4 +1,4 @@
-import type { Constants } from '../app/constants/PayBillConstants';
+import type { FieldTypeCodes } from './fieldCodes';
 
 /**
  * Server-defined form fields, as the service sends them. The service is loose about types (numbers as text, flags
@@ -35,10 +35,7 @@ export interface FieldOption {
  * The type codes the form draws: dropdown, text input, numeric input, label and value row, button, bill choice.
  * A record of any other code is neither drawn, checked nor sent.
  */
-export type FieldType = (typeof Constants)[FieldTypeKey];
-
-type FieldTypeKey =
-  'dropDownType' | 'alphaNumericType' | 'numericType' | 'leftRightType' | 'buttonType' | 'radioButtonType';
+export type FieldType = (typeof FieldTypeCodes)[keyof typeof FieldTypeCodes];
 
 export interface FieldDefinition {
   fieldId?: Loose;

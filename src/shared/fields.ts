@@ -1,6 +1,9 @@
-import { Constants } from '../app/constants/PayBillConstants';
+import { FieldTypeCodes, FlagTexts } from './fieldCodes';
 import type { FieldDefinition, FieldOption, FieldType, Loose, ValidationRule } from './fieldTypes';
 import { displayText, isRecord } from './values';
+
+/** The field type codes and flag texts these records are read and written with. */
+const Codes = { ...FieldTypeCodes, ...FlagTexts };
 
 export * from './fieldTypes';
 
@@ -82,12 +85,12 @@ export function fieldRecordsOf(list: unknown): FieldDefinition[] {
 }
 
 const FIELD_TYPES: ReadonlySet<unknown> = new Set<FieldType>([
-  Constants.dropDownType,
-  Constants.alphaNumericType,
-  Constants.numericType,
-  Constants.leftRightType,
-  Constants.buttonType,
-  Constants.radioButtonType,
+  Codes.dropDownType,
+  Codes.alphaNumericType,
+  Codes.numericType,
+  Codes.leftRightType,
+  Codes.buttonType,
+  Codes.radioButtonType,
 ]);
 
 function isFieldType(code: unknown): code is FieldType {

@@ -1,3 +1,4 @@
+import { FieldTypeCodes, FlagTexts } from '../../shared/fieldCodes';
 import { Deployment } from './deployment';
 
 const { contentHost } = Deployment;
@@ -51,12 +52,7 @@ export const Constants = {
   otherAmountNavigationConstant: 'OtherAmountComponent',
 
   // Field type codes of the server-defined form
-  dropDownType: 'DD',
-  alphaNumericType: 'AN',
-  numericType: 'N',
-  leftRightType: 'LV',
-  buttonType: 'B',
-  radioButtonType: 'WBC',
+  ...FieldTypeCodes,
 
   // Flow, channel and result codes
   paymentChannelTwoPointOne: '2.1',
@@ -141,8 +137,7 @@ export const Constants = {
 
   // Text pieces and platform words
   emptyString: '',
-  oneNumberText: '1',
-  zeroNumberText: '0',
+  ...FlagTexts,
   dot: '.',
   commaString: ',',
   default: 'default',
