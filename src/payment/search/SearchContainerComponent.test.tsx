@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { StrictMode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/navigation';
@@ -89,6 +89,26 @@ describe('SearchContainerComponent', () => {
 
       const later = renderDropdown(dropdown(twoBillers()));
       await waitFor(() => expect(later.navigate).toHaveBeenCalledTimes(1));
+    });
+
+    it.each([
+      ['stays closed', 'true', 0],
+      ['opens once', 'false', 1],
+    ])('%s when strict mode mounts it twice and the mark holds "%s"', async (_case, mark, opened) => {
+      await AsyncStorage.setItem(ENTRY, mark);
+      const navigate = jest.fn();
+      render(
+        <StrictMode>
+          <SearchContainerComponent
+            navigation={{ navigate }}
+            dropdownData={dropdown(twoBillers())}
+            updateSelection={jest.fn()}
+          />
+        </StrictMode>,
+      );
+      await storageSettled();
+      await storageSettled();
+      expect(navigate).toHaveBeenCalledTimes(opened);
     });
 
     it('opens when the mark holds anything but "true", and deletes it too', async () => {

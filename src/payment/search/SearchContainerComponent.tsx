@@ -40,6 +40,8 @@ export class SearchContainerComponent extends React.Component<
   SearchContainerComponentState
 > {
   private mounted = false;
+  /** The one read of the host's recent-transaction mark, and what follows it. */
+  private markRead?: Promise<void>;
 
   constructor(props: SearchContainerComponentProps) {
     super(props);
@@ -62,10 +64,12 @@ export class SearchContainerComponent extends React.Component<
     return state.shownText === '' ? { shownText: shown } : null;
   }
 
+  // Strict mode mounts the same field a second time: it keeps the first read, which has taken the mark away, and
+  // must not read again and find none.
   override componentDidMount(): void {
     this.mounted = true;
     const key = Constants.isRecentTransactionAvailableKey;
-    AsyncStorage.getItem(key)
+    this.markRead ??= AsyncStorage.getItem(key)
       .catch(() => null)
       .then((entry) => {
         AsyncStorage.removeItem(key).catch(() => undefined);
