@@ -122,7 +122,7 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
       navigation.addListener('focus', this.onFocus),
       navigation.addListener('blur', this.removeInitialValues),
     ];
-    this.flow.requestHostParameters();
+    this.flow.open();
   }
 
   override componentWillUnmount(): void {

@@ -97,7 +97,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
   }
 
   override componentDidMount(): void {
-    this.flow.requestHostParameters();
+    this.flow.open();
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
   }
 

@@ -42,8 +42,8 @@ interface PaymentScreenCase {
   name: string;
   /** The label of the screen's own pay button. */
   payButton: string;
-  /** Draws the screen with `amount` to pay on payment channel `channel`, up to the pay button. */
-  open(amount: string, channel?: string): Promise<ScreenRender>;
+  /** Draws the screen with `amount` to pay, on payment channel "1.0" unless told, up to the pay button. */
+  open(amount: string, how?: { channel?: string; strict?: boolean }): Promise<ScreenRender>;
   /** What the agent is told on a proceed once the payment's result has been handed over. */
   afterResult: RegExp;
   /** Whether an empty PAN number or holder name stops the proceed on the screen, before the bank is asked. */
@@ -56,9 +56,10 @@ const SCREENS: PaymentScreenCase[] = [
   {
     name: 'the fetch-bill screen',
     payButton: 'Pay Now',
-    async open(amount, channel = '1.0') {
+    async open(amount, { channel = '1.0', strict } = {}) {
       const view = renderWithHost(FetchBillComponent, {
         params: billScreenParams({ fieldList: singleBill({ amount }), paymentChannel: channel }),
+        strict,
       });
       await screen.findByRole('button', { name: 'Pay Now' });
       return view;
@@ -70,7 +71,7 @@ const SCREENS: PaymentScreenCase[] = [
   {
     name: 'the amount screen on direct pay',
     payButton: 'Proceed',
-    async open(amount, channel = '1.0') {
+    async open(amount, { channel = '1.0', strict } = {}) {
       // As the biller form opens it for a direct-pay biller: the host's record with the form's payload over it.
       const view = renderWithHost(EnterAmountComponent, {
         params: {
@@ -85,6 +86,7 @@ const SCREENS: PaymentScreenCase[] = [
           subTitle: 'Please confirm the total amount payable before making the payment.',
           paymentChannel: channel,
         },
+        strict,
       });
       fireEvent.changeText(await screen.findByLabelText('Amount'), amount);
       return view;
@@ -220,6 +222,14 @@ describe.each(SCREENS)('payment steps on $name', (subject) => {
       expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_SUCCESS']);
       expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1);
     });
+  });
+
+  it('pays when drawn in strict mode, which closes the screen once and draws it again', async () => {
+    const view = await subject.open(AMOUNT, { strict: true });
+    await pay();
+    await resultHandOff(view);
+    expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
+    expect(hostCalls(view, 'openPaymentResultScreen')).toHaveLength(1);
   });
 
   describe('the limit check', () => {
@@ -383,7 +393,7 @@ describe.each(SCREENS)('payment steps on $name', (subject) => {
 
   describe('the hosted payment start on channel "2.1"', () => {
     it.each(HOSTED_ANSWERS)('%s', async (_case, answer, outcome) => {
-      const view = await subject.open(AMOUNT, '2.1');
+      const view = await subject.open(AMOUNT, { channel: '2.1' });
       if (answer) {
         answerOnce(view, { [PATHS.hostedPayment]: answer });
       }

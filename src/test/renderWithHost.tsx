@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { Fragment, StrictMode, type ComponentType } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -28,6 +28,8 @@ export interface RenderWithHostOptions<R extends RouteName> extends TestHostOpti
   /** The stack's inputs, as the screens read them from the stack context. */
   stackInputs?: PayBillStackInputs;
   screenOptions?: StackNavigationOptions;
+  /** Draws the screen inside React's strict mode, which closes each screen once just after drawing it. */
+  strict?: boolean;
 }
 
 export interface CurrentRoute {
@@ -129,24 +131,27 @@ export function renderWithHost<R extends RouteName>(
   const route = routeOf(Screen, options.route);
   const host = installTestHost(options);
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Mode = options.strict ? StrictMode : Fragment;
   const view = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <PaperProvider theme={paperTheme}>
-        <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-              {ROUTE_NAMES.map((name) =>
-                routeScreen(
-                  name,
-                  name === route ? Screen : (options.screens?.[name] ?? RouteStandIn),
-                  name === route ? (options.params as object | undefined) : undefined,
-                ),
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </QVNPayBillStackContainer.Provider>
-      </PaperProvider>
-    </GestureHandlerRootView>,
+    <Mode>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <PaperProvider theme={paperTheme}>
+          <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
+                {ROUTE_NAMES.map((name) =>
+                  routeScreen(
+                    name,
+                    name === route ? Screen : (options.screens?.[name] ?? RouteStandIn),
+                    name === route ? (options.params as object | undefined) : undefined,
+                  ),
+                )}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </QVNPayBillStackContainer.Provider>
+        </PaperProvider>
+      </GestureHandlerRootView>
+    </Mode>,
   );
   return Object.assign(hosted(view, host), {
     currentRoute(): CurrentRoute | undefined {

@@ -99,8 +99,12 @@ export class PaymentFlow {
 
   constructor(private readonly screen: PaymentScreen) {}
 
-  /** Asks the host for its parameter record, kept on the screen when it comes. */
-  requestHostParameters(): void {
+  /**
+   * The screen is drawn: answers show on it, and the host is asked for its parameter record, kept on the screen
+   * when it comes. Strict mode closes a screen just drawn and draws the same screen again, which opens it again.
+   */
+  open(): void {
+    this.closed = false;
     UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
       this.screen.bridgeParams = params;
     });
