@@ -16,7 +16,7 @@ const FLOORS = [
   { name: 'app pieces', folders: ['src/app'] },
   { name: 'screens', folders: ['src/bills', 'src/onboarding'], apart: true },
   { name: 'payment screens', folders: ['src/payment'] },
-  { name: 'shell', folders: ['src/app/shell'] },
+  { name: 'shell', folders: ['src/shell'] },
   { name: 'entry', folders: ['src/index.ts'] },
 ];
 const TESTS_OUTSIDE_FLOORS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];

@@ -1,7 +1,7 @@
 // The gesture layer must load before any screen code.
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
-import { PayBillRootComponent } from './app/shell/PayBillRootComponent';
+import { PayBillRootComponent } from './shell/PayBillRootComponent';
 
 export const REGISTERED_NAME = 'TarvoBBPS';
 
@@ -10,5 +10,5 @@ AppRegistry.registerComponent(REGISTERED_NAME, () => PayBillRootComponent);
 export { PayBillRootComponent };
 // What a host implements and passes in: its native modules, the root inputs and the deployment settings.
 export type * from './app/host/types';
-export type { PayBillRootProps, ScreenName } from './app/shell/PayBillRootComponent';
+export type { PayBillRootProps, ScreenName } from './shell/PayBillRootComponent';
 export type { DeploymentSettings } from './app/constants/deployment';

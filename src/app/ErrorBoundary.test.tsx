@@ -7,7 +7,7 @@ import { DRAWING_FAILURE_LOG } from './ErrorBoundary';
 const mockSecretLooking = 'PAN ABCDE1234F of the customer';
 
 // Every route draws a screen that fails once its button is pressed, with record contents in the error's message.
-jest.mock('./shell/routes', () => {
+jest.mock('../shell/routes', () => {
   const { useState } = jest.requireActual<typeof React>('react');
   const { Button } = jest.requireActual<typeof import('react-native')>('react-native');
   function FailingScreen() {
@@ -17,7 +17,7 @@ jest.mock('./shell/routes', () => {
     }
     return <Button title="Break" onPress={() => setBroken(true)} />;
   }
-  const actual = jest.requireActual<typeof import('./shell/routes')>('./shell/routes');
+  const actual = jest.requireActual<typeof import('../shell/routes')>('../shell/routes');
   const ROUTES = Object.fromEntries(
     actual.ROUTE_NAMES.map((name) => [name, { ...actual.ROUTES[name], screen: FailingScreen }]),
   );

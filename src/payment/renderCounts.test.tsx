@@ -1,8 +1,8 @@
 import React, { StrictMode } from 'react';
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as BackButtonModule from '../app/BackButton';
-import { PayBillRootComponent } from '../app/shell/PayBillRootComponent';
-import { PayBillStack } from '../app/shell/PayBillStack';
+import { PayBillRootComponent } from '../shell/PayBillRootComponent';
+import { PayBillStack } from '../shell/PayBillStack';
 import { installTestHost } from '../test/hostHarness';
 import { renderWithHost } from '../test/renderWithHost';
 import type { FieldDefinition, FieldOption } from '../shared/fieldTypes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { isProductionEnvironment, UtilityBridge } from '../app/host';
 import type { BridgeCompletion, EnvironmentAnswer } from '../app/host/types';
-import { PayBillRootComponent } from '../app/shell/PayBillRootComponent';
+import { PayBillRootComponent } from '../shell/PayBillRootComponent';
 import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
 import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BridgeCompletion } from '../app/host/types';
-import { PayBillRootComponent } from '../app/shell/PayBillRootComponent';
+import { PayBillRootComponent } from '../shell/PayBillRootComponent';
 import { UNCONFIRMED_PAYMENT } from '../commands/payment';
 import { renewPaymentLedger } from '../payment/flow/paymentLedger';
 import { PATHS } from './bankPaths';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HostFaults } from '../../sandbox/host';
-import { PayBillRootComponent } from '../app/shell/PayBillRootComponent';
+import { PayBillRootComponent } from '../shell/PayBillRootComponent';
 import { captureBackKey } from './backKey';
 import { eventually, onTestClock, passTime } from './clock';
 import { injectAnswer } from './injectAnswer';

@@ -4,9 +4,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { PayBillRootComponent, type PayBillRootProps } from '../app/shell/PayBillRootComponent';
+import { PayBillRootComponent, type PayBillRootProps } from '../shell/PayBillRootComponent';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
-import { ROUTE_NAMES, ROUTES } from '../app/shell/routes';
+import { ROUTE_NAMES, ROUTES } from '../shell/routes';
 import type { RootStackParamList, RouteName } from '../app/navigation';
 import { paperTheme } from '../design/paperTheme';
 import type { RequestMatch, SubstituteHost } from '../../sandbox/host';

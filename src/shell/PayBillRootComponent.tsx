@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { paperTheme } from '../../design/paperTheme';
-import { paymentLedger } from '../../payment/flow/paymentLedger';
-import { beginModuleStart } from '../host/moduleStart';
-import { ModuleStartContext } from '../moduleStartContext';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { paperTheme } from '../design/paperTheme';
+import { paymentLedger } from '../payment/flow/paymentLedger';
+import { beginModuleStart } from '../app/host/moduleStart';
+import { ModuleStartContext } from '../app/moduleStartContext';
+import { ErrorBoundary } from '../app/ErrorBoundary';
 import { PayBillStack } from './PayBillStack';
-import { MSP_SCREEN_NAME, type PayBillStackInputs } from '../QVNPayBillStackContainer';
+import { MSP_SCREEN_NAME, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 
 /** The journeys a host starts; any other name that still reaches the module at run time opens onboarding. */
 export type ScreenName = 'bbps_onboarding' | 'insurance_msp';

@@ -1,24 +1,24 @@
 import React, { type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { CarouselComponent } from '../../bills/CarouselComponent';
-import { QVNMyBillsComponent } from '../../bills/QVNMyBillsComponent';
-import { QVNUtilityComponent } from '../../bills/QVNUtilityComponent';
-import { Spacing } from '../../design/Spacing';
-import { BBPSOnboardingComponent } from '../../onboarding/BBPSOnboardingComponent';
-import { EnterAmountComponent } from '../../payment/EnterAmountComponent';
-import { FetchBillComponent } from '../../payment/FetchBillComponent';
-import { QVNPayBillHomeComponent } from '../../payment/QVNPayBillHomeComponent';
-import { SearchListViewComponent } from '../../payment/search/SearchListViewComponent';
-import { BackButton, backButtonMargin } from '../BackButton';
-import { Constants } from '../constants/PayBillConstants';
+import { CarouselComponent } from '../bills/CarouselComponent';
+import { QVNMyBillsComponent } from '../bills/QVNMyBillsComponent';
+import { QVNUtilityComponent } from '../bills/QVNUtilityComponent';
+import { Spacing } from '../design/Spacing';
+import { BBPSOnboardingComponent } from '../onboarding/BBPSOnboardingComponent';
+import { EnterAmountComponent } from '../payment/EnterAmountComponent';
+import { FetchBillComponent } from '../payment/FetchBillComponent';
+import { QVNPayBillHomeComponent } from '../payment/QVNPayBillHomeComponent';
+import { SearchListViewComponent } from '../payment/search/SearchListViewComponent';
+import { BackButton, backButtonMargin } from '../app/BackButton';
+import { Constants } from '../app/constants/PayBillConstants';
 import {
   finishActivity,
   type RootStackParamList,
   type RouteName,
   type ScreenProps,
   type StackNavigation,
-} from '../navigation';
-import { MSP_SCREEN_NAME, type PayBillStackInputs } from '../QVNPayBillStackContainer';
+} from '../app/navigation';
+import { MSP_SCREEN_NAME, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 
 /**
  * One route of the stack: the screen drawn for it, which takes that route's parameters; its header over the

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Button } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
-import type { RootStackParamList, RouteName, ScreenProps } from '../navigation';
-import { renderWithHost } from '../../test/renderWithHost';
-import type { FieldDefinition } from '../../shared/fieldTypes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../app/navigation';
+import { renderWithHost } from '../test/renderWithHost';
+import type { FieldDefinition } from '../shared/fieldTypes';
 
 const dropdown = (label: unknown) =>
   ({ fieldId: 4, label, type: 'DD', isVisible: '1', value: [] }) as unknown as FieldDefinition;

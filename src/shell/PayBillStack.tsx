@@ -1,13 +1,13 @@
 import React from 'react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { commonHeaderOptions } from '../../design/headerStyles';
-import type { RootStackParamList, RouteName } from '../navigation';
+import { commonHeaderOptions } from '../design/headerStyles';
+import type { RootStackParamList, RouteName } from '../app/navigation';
 import {
   MSP_SCREEN_NAME,
   QVNPayBillStackContainer,
   type PayBillStackInputs,
-} from '../QVNPayBillStackContainer';
+} from '../app/QVNPayBillStackContainer';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
