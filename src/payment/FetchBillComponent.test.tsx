@@ -6,7 +6,6 @@ import { onTestClock } from '../test/clock';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
-import { UNCONFIRMED_PAYMENT } from '../commands/payment';
 import {
   AGENT_MOBILE,
   answerOnce,
@@ -25,8 +24,6 @@ import {
   THREE_BILLS,
 } from '../test/paymentFixtures';
 import { PATHS } from '../test/bankPaths';
-
-const DEFAULT_ERROR = 'Something went wrong. Please try after sometime.';
 
 onTestClock();
 
@@ -112,85 +109,7 @@ describe('payment payload', () => {
   });
 });
 
-describe('payment answers', () => {
-  it.each<[string, BridgeCompletion, unknown[][], string]>([
-    [
-      'a success without a token still counts, and the host gets the absent token',
-      { isSuccess: true, response: { billAmount: '1200.00', txnId: 'T1' } },
-      [[undefined]],
-      '',
-    ],
-    [
-      'a refusal with a token hands the token on and shows the description',
-      {
-        isSuccess: true,
-        response: { meta: { status: 1, description: 'Declined by biller' }, token: 'TKN-1' },
-      },
-      [['TKN-1']],
-      'Declined by biller',
-    ],
-    [
-      'a refusal whose description is empty shows the default text, not its message text',
-      {
-        isSuccess: true,
-        response: {
-          meta: { status: 1, description: '' },
-          messageText: 'Internal: biller timeout',
-          token: 'TKN-3',
-        },
-      },
-      [['TKN-3']],
-      DEFAULT_ERROR,
-    ],
-    [
-      'a failure with a token hands the token on and says the payment is not confirmed, with its text',
-      { isSuccess: false, error: { messageText: 'Payment timed out', token: 'TKN-2' } },
-      [['TKN-2']],
-      `${UNCONFIRMED_PAYMENT}\nPayment timed out`,
-    ],
-    ['a failure without a record is not confirmed', { isSuccess: false }, [], UNCONFIRMED_PAYMENT],
-    [
-      'a flat record that is no refusal is not confirmed',
-      { isSuccess: true, response: { paymentStatus: 'PENDING', txnId: 'T9', token: 'TKN-9' } },
-      [['TKN-9']],
-      UNCONFIRMED_PAYMENT,
-    ],
-    [
-      'an envelope whose data has the amount is not confirmed',
-      { isSuccess: true, response: { meta: { status: 0 }, data: { billAmount: '1200.00' } } },
-      [],
-      UNCONFIRMED_PAYMENT,
-    ],
-    ['an empty record is not confirmed', { isSuccess: true, response: {} }, [], UNCONFIRMED_PAYMENT],
-    [
-      'the amount beside a refusing status is not confirmed, with the description',
-      {
-        isSuccess: true,
-        response: {
-          billAmount: '1200.00',
-          paymentStatus: 'FAILED',
-          meta: { status: 1, description: 'Declined. No money was debited.' },
-        },
-      },
-      [],
-      `${UNCONFIRMED_PAYMENT}\nDeclined. No money was debited.`,
-    ],
-  ])('%s', async (_case, answer, tokens, error) => {
-    const view = openBill();
-    answerOnce(view, { [PATHS.payment]: answer });
-    await pay();
-    await view.waitForRequest(PATHS.payment);
-    expect(hostCalls(view, 'setToken')).toEqual(tokens);
-    if (error === '') {
-      expect(screenEvents(view)).toContain('BBPS_PAYMENT_SUCCESS');
-      await resultHandOff(view);
-    } else {
-      expect(await screen.findByText(error)).toBeOnTheScreen();
-      expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_FAILURE']);
-      expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
-    }
-  });
-
+describe('the payment answer', () => {
   it('hands the answer and the payment record to the result screen 500 ms after the answer', async () => {
     const view = openBill({
       ccfData: { ccf1Label: 'Convenience Fee', ccf1Value: '5', ccf2Label: 'Platform Fee', ccf2Value: '0' },

@@ -3,6 +3,7 @@ import { DEFAULT_SCENARIO, hostParametersFor } from '../../sandbox/host';
 import type { BridgeCompletion } from '../app/host/types';
 import { EnterAmountComponent } from '../payment/EnterAmountComponent';
 import { FetchBillComponent } from '../payment/FetchBillComponent';
+import { UNCONFIRMED_PAYMENT } from '../commands/payment';
 import { PATHS } from './bankPaths';
 import { onTestClock } from './clock';
 import {
@@ -185,6 +186,71 @@ const HOSTED_ANSWERS: [string, BridgeCompletion | undefined, HostedOutcome][] = 
     'an answer without meta is not known either',
     { isSuccess: true, response: { data: { redirectionUrl: SAFE_PAGE } } },
     { text: DEFAULT_ERROR, question: UNKNOWN_QUESTION },
+  ],
+];
+
+/** An MPIN payment's answer: the tokens handed to the host, and what the agent is told ('' when the result opens). */
+const PAYMENT_ANSWERS: [string, BridgeCompletion, unknown[][], string][] = [
+  [
+    'a success without a token still counts, and the host gets the absent token',
+    { isSuccess: true, response: { billAmount: '1200.00', txnId: 'T1' } },
+    [[undefined]],
+    '',
+  ],
+  [
+    'a refusal with a token hands the token on and shows the description',
+    {
+      isSuccess: true,
+      response: { meta: { status: 1, description: 'Declined by biller' }, token: 'TKN-1' },
+    },
+    [['TKN-1']],
+    'Declined by biller',
+  ],
+  [
+    'a refusal whose description is empty shows the default text, not its message text',
+    {
+      isSuccess: true,
+      response: {
+        meta: { status: 1, description: '' },
+        messageText: 'Internal: biller timeout',
+        token: 'TKN-3',
+      },
+    },
+    [['TKN-3']],
+    DEFAULT_ERROR,
+  ],
+  [
+    'a failure with a token hands the token on and says the payment is not confirmed, with its text',
+    { isSuccess: false, error: { messageText: 'Payment timed out', token: 'TKN-2' } },
+    [['TKN-2']],
+    `${UNCONFIRMED_PAYMENT}\nPayment timed out`,
+  ],
+  ['a failure without a record is not confirmed', { isSuccess: false }, [], UNCONFIRMED_PAYMENT],
+  [
+    'a flat record that is no refusal is not confirmed',
+    { isSuccess: true, response: { paymentStatus: 'PENDING', txnId: 'T9', token: 'TKN-9' } },
+    [['TKN-9']],
+    UNCONFIRMED_PAYMENT,
+  ],
+  [
+    'an envelope whose data has the amount is not confirmed',
+    { isSuccess: true, response: { meta: { status: 0 }, data: { billAmount: '1200.00' } } },
+    [],
+    UNCONFIRMED_PAYMENT,
+  ],
+  ['an empty record is not confirmed', { isSuccess: true, response: {} }, [], UNCONFIRMED_PAYMENT],
+  [
+    'the amount beside a refusing status is not confirmed, with the description',
+    {
+      isSuccess: true,
+      response: {
+        billAmount: '1200.00',
+        paymentStatus: 'FAILED',
+        meta: { status: 1, description: 'Declined. No money was debited.' },
+      },
+    },
+    [],
+    `${UNCONFIRMED_PAYMENT}\nDeclined. No money was debited.`,
   ],
 ];
 
@@ -388,6 +454,24 @@ describe.each(SCREENS)('payment steps on $name', (subject) => {
       await userEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(hostCalls(view, 'finishActivity')).toHaveLength(1);
       expect(paths(view)).toEqual([PATHS.limit, PATHS.pan]);
+    });
+  });
+
+  describe('the payment answer', () => {
+    it.each(PAYMENT_ANSWERS)('%s', async (_case, answer, tokens, error) => {
+      const view = await subject.open(AMOUNT);
+      answerOnce(view, { [PATHS.payment]: answer });
+      await pay();
+      await view.waitForRequest(PATHS.payment);
+      expect(hostCalls(view, 'setToken')).toEqual(tokens);
+      if (error === '') {
+        expect(screenEvents(view)).toContain('BBPS_PAYMENT_SUCCESS');
+        await resultHandOff(view);
+      } else {
+        expect(await screen.findByText(error)).toBeOnTheScreen();
+        expect(screenEvents(view)).toEqual(['PROCEED_BILL_PAYMENT', 'BBPS_PAYMENT_FAILURE']);
+        expect(hostCalls(view, 'openPaymentResultScreen')).toEqual([]);
+      }
     });
   });
 
