@@ -47,6 +47,7 @@ const OUTSIDE_ACT = 'not wrapped in act(';
 const JEST_WARNINGS = [
   ['InteractionManager', 'InteractionManager'],
   ['non-serializable navigation state', 'Non-serializable values were found in the navigation state'],
+  ['findNodeHandle in strict mode', 'findNodeHandle is deprecated in StrictMode'],
 ];
 
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
