@@ -76,6 +76,7 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
   readonly version: string;
 
   private backHandler: NativeEventSubscription | undefined;
+  private billsAsked = false;
 
   constructor(props: MyBillsProps, context?: PayBillStackInputs) {
     super(props);
@@ -88,6 +89,11 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
     } catch {
       // Without the key the header's back control still closes the module.
     }
+    // Once a screen: strict mode mounts the same screen a second time, which must not ask again.
+    if (this.billsAsked) {
+      return;
+    }
+    this.billsAsked = true;
     UtilityBridge.getBankUtilitiesAdditionParameter(this.loadBills);
   }
 

@@ -27,8 +27,14 @@ export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
   static override contextType = QVNPayBillStackContainer;
 
   override state: UtilityState = { showLoader: false, categoryResponseList: [], errorMessage: '' };
+  private categoriesAsked = false;
 
   override componentDidMount(): void {
+    // Once a screen: strict mode mounts the same screen a second time, which must not log or ask again.
+    if (this.categoriesAsked) {
+      return;
+    }
+    this.categoriesAsked = true;
     FirebaseAnalytics.logEvent(Constants.CATEGORY_LIST_LANDING, {});
     this.setState({ showLoader: true });
     requestCategories(this.onCategories);

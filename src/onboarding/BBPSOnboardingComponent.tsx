@@ -97,9 +97,15 @@ export class BBPSOnboardingComponent extends React.Component<
   incompleteInfoList: IncompleteInfo[] = [];
 
   private backHandler: NativeEventSubscription | undefined;
+  private profileAsked = false;
 
   override componentDidMount(): void {
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    // Once a screen: strict mode mounts the same screen a second time, which must not check the profile again.
+    if (this.profileAsked) {
+      return;
+    }
+    this.profileAsked = true;
     UtilityBridge.getBankUtilitiesAdditionParameter((params) => {
       this.setState(
         {

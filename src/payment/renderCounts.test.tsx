@@ -27,6 +27,13 @@ function openingCalls(host: ReturnType<typeof installTestHost>): string[] {
     .map(({ operation, args }) => (operation === 'createBankRequest' ? String(args[1]) : operation));
 }
 
+/** The paths of the bank requests the host was asked to send, in order. */
+function bankPaths(host: ReturnType<typeof installTestHost>): string[] {
+  return host.records.calls
+    .filter(({ operation }) => operation === 'createBankRequest')
+    .map(({ args }) => String(args[1]));
+}
+
 describe('the pay-bill home as it opens', () => {
   it('asks once for the host parameters and then the fields, though strict mode builds the screen twice', async () => {
     const host = installTestHost({ scenario: { recentTransaction: 'true' } });
@@ -43,6 +50,23 @@ describe('the pay-bill home as it opens', () => {
       'getBankUtilitiesAdditionParameter',
       `${PATHS.fields}1/SUBSCRIPTION/1`,
     ]);
+  });
+
+  it('asks for the profile, the categories and My Bills once each from onboarding to the landing, in strict mode too', async () => {
+    const host = installTestHost({ scenario: {} });
+    render(
+      <StrictMode>
+        <PayBillRootComponent screenName="bbps_onboarding" />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('button', { name: 'Electricity' })).toBeOnTheScreen();
+    await waitFor(() => expect(bankPaths(host)).toContain(PATHS.myBills));
+    const asked = [PATHS.profile, PATHS.categories, PATHS.myBills].map(
+      (path) => bankPaths(host).filter((sent) => sent.includes(path)).length,
+    );
+    expect(asked).toEqual([1, 1, 1]);
+    expect(host.records.calls.filter(({ operation }) => operation === 'saveProfileData')).toHaveLength(1);
+    expect(host.records.events.filter(({ name }) => name === 'CATEGORY_GRID_LANDING')).toHaveLength(1);
   });
 
   it('draws the stack and its header once, and itself twice, up to the frame in which the form takes input', async () => {
