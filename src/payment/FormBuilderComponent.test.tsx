@@ -2,15 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { ScreenProps } from '../app/navigation';
-import { fetchFieldsResponse } from '../services/PayBillServices';
-import { interpretCompletion } from '../services/responses';
+import { requestBillerFields } from '../commands/fields';
 import { UiConfigProvider } from '../services/uiConfig';
 import { renderWithHost } from '../test/renderWithHost';
 import type { TestHostOptions } from '../test/hostHarness';
 import { injectAnswer } from '../test/injectAnswer';
 import type { FieldDefinition } from '../shared/fieldTypes';
 import { FormBuilderComponent, type FormBuilderProps } from './FormBuilderComponent';
-import { dependentFieldsOf } from './formRules';
 import { SearchContainerComponent } from './search/SearchContainerComponent';
 import { SearchListViewComponent } from './search/SearchListViewComponent';
 import { DynamicButton } from './widgets/DynamicButton';
@@ -41,9 +39,8 @@ function FormScreen({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>) {
 function LoadedFormScreen({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>) {
   const [fields, setFields] = useState<FieldDefinition[]>();
   useEffect(() => {
-    fetchFieldsResponse('utl/frontend/retailer/fields/1/LPG/1', (isSuccess, result) => {
-      const outcome = interpretCompletion(isSuccess, result, 'strict');
-      setFields(outcome.kind === 'data' ? dependentFieldsOf(outcome.data) : []);
+    requestBillerFields('utl/frontend/retailer/fields/1/LPG/1', (outcome) => {
+      setFields(outcome.kind === 'form' ? outcome.fields : []);
     });
   }, []);
   return fields ? <FormBuilderComponent navigation={navigation} {...inputs} fieldList={fields} /> : null;

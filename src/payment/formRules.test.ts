@@ -4,7 +4,6 @@ import {
   checkFieldValue,
   computeActiveList,
   createPayload,
-  dependentFieldsOf,
   dropdownFilterCriteria,
   firstInvalidField,
   isBillerPartialPay,
@@ -107,15 +106,6 @@ describe('dependent loads', () => {
   it('drops the levels deeper than the one chosen, and records without a level', () => {
     const list = [input(1, { level: 1 }), input(2, { level: '2' }), input(3, { level: 3 }), input(4)];
     expect(ids(keepLevelsUpTo(list, 2))).toEqual([1, 2]);
-  });
-
-  it.each([
-    ['a list of fields', { fields: [input(7), 'junk', null] }, [7]],
-    ['fields that are not a list', { fields: { fieldId: 7 } }, []],
-    ['no data record', 'text', []],
-    ['no data', undefined, []],
-  ])('takes the records of an answer with %s', (_, data, expected) => {
-    expect(ids(dependentFieldsOf(data))).toEqual(expected);
   });
 });
 

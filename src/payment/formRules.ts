@@ -4,7 +4,6 @@ import { isPlainAmount, rupeesText, sumOfPaise } from '../shared/money';
 import { clearChoice, clearError, shownCopy } from '../shared/fieldEdits';
 import {
   billsOf,
-  fieldRecordsOf,
   hasSelection,
   isLooselyOne,
   isRuleApplicable,
@@ -139,11 +138,6 @@ export function dropdownFilterCriteria(
 /** The records of the levels up to `level`; a record without a readable level goes. */
 export function keepLevelsUpTo(list: readonly FieldDefinition[], level: number): FieldDefinition[] {
   return list.filter((field) => toNumber(field.level) <= level);
-}
-
-/** The field records of a dependent-fields answer; anything but a list of records adds nothing. */
-export function dependentFieldsOf(data: unknown): FieldDefinition[] {
-  return fieldRecordsOf(isRecord(data) ? data.fields : undefined);
 }
 
 /** A rule applies when present with a truthy `value`: 0 and "" switch it off, the text "0" does not. */
