@@ -10,11 +10,16 @@ import {
   type HostScenario,
   type ScenarioPatch,
 } from '../../host';
-import type { MountInputs } from './playground';
 
 const SCENARIO = 'scenario';
 const SCREEN_NAME = 'screenName';
 const SCREEN_DATA = 'screenData';
+
+/** The journey the module is mounted with, as `mount` takes it and the address carries it. */
+export interface MountInputs {
+  screenName?: string;
+  screenData?: unknown;
+}
 
 export interface AddressState {
   /** The parts of the address's scenario that are well formed; the rest is left out. */

@@ -7,14 +7,11 @@ import { pressHardwareBack } from '../shim/hardwareBack';
 import { onExitApp } from '../shim/backHandler';
 import { version as MODULE_VERSION } from '../../../package.json';
 import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
-import { addressState, addressWith } from './address';
+import { addressState, addressWith, type MountInputs } from './address';
 import { masked } from './mask';
 import { capture, consoleLines, onConsoleLine, platformFetch } from './setup';
 
-export interface MountInputs {
-  screenName?: string;
-  screenData?: unknown;
-}
+export type { MountInputs };
 
 export type ModulePhase = 'idle' | 'starting' | 'running' | 'closed';
 
