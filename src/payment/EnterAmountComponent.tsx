@@ -10,7 +10,7 @@ import { ModuleStartContext } from '../app/moduleStartContext';
 import { FormBuilderComponent } from './FormBuilderComponent';
 import { toNumber } from '../shared/fields';
 import { paymentChannelText } from './formRules';
-import { amountInPaise, feeInPaise, rupeesText } from '../shared/money';
+import { amountInPaise, feeInPaise, limitInPaise, rupeesText } from '../shared/money';
 import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
 import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
 import {
@@ -262,10 +262,15 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
     const total = Math.floor(entered / 100) * 100 + fee + platformFee;
     const { fieldValue } = this.state;
     const totalRows = fieldValue.filter((field) => field.apiKey === Constants.totalAmount);
-    const exceeded = totalRows.find((field) => {
-      const limit = field.validations?.maxvalue;
-      const highest = limit === undefined ? undefined : amountInPaise(limit.value, 'fee');
-      return highest !== undefined && total > highest;
+    const highest = totalRows.map((field) => limitInPaise(field.validations?.maxvalue?.value));
+    // A highest total that is there but no number is no licence to pay any total.
+    if (highest.some(Number.isNaN)) {
+      this.setErrorMessage(Constants.defaultError);
+      return;
+    }
+    const exceeded = totalRows.find((_field, position) => {
+      const limit = highest[position];
+      return limit !== undefined && total > limit;
     });
     if (exceeded) {
       this.setErrorMessage(exceeded.validations?.maxvalue?.errorMessage ?? '');

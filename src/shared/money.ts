@@ -41,6 +41,23 @@ export function feeInPaise(value: unknown): number | undefined {
   return value === undefined || value === null || value === '' ? 0 : amountInPaise(value, 'fee');
 }
 
+/**
+ * A highest total the bank sets, in paise: a number or its text read as the number it is ("400.000", " 400" and
+ * 4e2 are all 400); undefined when the bound is left out or empty, NaN when it is there but no number.
+ */
+export function limitInPaise(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') {
+    return undefined;
+  }
+  const exact = amountInPaise(value, 'fee');
+  if (exact !== undefined) {
+    return exact;
+  }
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  const number = typeof value === 'number' ? value : text ? Number(text) : NaN;
+  return Number.isFinite(number) ? number * 100 : NaN;
+}
+
 /** A sum for display: what is no amount adds nothing. */
 export function sumOfPaise(values: readonly unknown[]): number {
   return values.reduce<number>((sum, value) => sum + (amountInPaise(value, 'fee') ?? 0), 0);
