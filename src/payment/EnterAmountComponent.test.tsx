@@ -150,11 +150,19 @@ describe('fee step', () => {
     ],
     ['within the highest total goes on with the fractional total', '508', undefined],
     // The bound is read as the number it is, however the bank writes it.
-    ['above a highest total of "507.000"', '507.000', 'Recharge amount plus fees cannot be more than ₹507.000'],
+    [
+      'above a highest total of "507.000"',
+      '507.000',
+      'Recharge amount plus fees cannot be more than ₹507.000',
+    ],
     ['above a highest total of " 507"', ' 507', 'Recharge amount plus fees cannot be more than ₹ 507'],
     ['above a highest total of "5.07e2"', '5.07e2', 'Recharge amount plus fees cannot be more than ₹5.07e2'],
     ['within a highest total of "508.000"', '508.000', undefined],
-    ['a highest total that is no number stops with the default error', 'none', 'Something went wrong. Please try after sometime.'],
+    [
+      'a highest total that is no number stops with the default error',
+      'none',
+      'Something went wrong. Please try after sometime.',
+    ],
   ])('fees 7.5 and 0 on 500 make 507.5: %s', async (_case, maxTotal, error) => {
     const view = openRecharge(maxTotal);
     answerOnce(view, { [PATHS.fee]: feeAnswer(7.5, 0) });
