@@ -16,8 +16,19 @@ export const LEDGER_STORAGE_KEY = 'TarvoBBPS.paymentLedger';
 /** An entry is forgotten a day after it was written. */
 export const ENTRY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-/** A write that takes longer than this does not hold the payment back any further. */
-const WRITE_WAIT_MS = 2000;
+/** A read or a write of the store that takes longer than this does not hold a payment back any further. */
+const STORE_WAIT_MS = 2000;
+
+/** What `work` gives, or `fallback` once the store has taken too long. */
+function withinStoreWait<T>(work: Promise<T>, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), STORE_WAIT_MS);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
 
 export type StoredState = 'sent' | 'paid' | 'unknown';
 
@@ -81,8 +92,7 @@ export function unexpired(entries: readonly StoredEntry[], now: number): StoredE
   return entries.filter((entry) => now - entry.at < ENTRY_LIFETIME_MS && entry.at <= now + ENTRY_LIFETIME_MS);
 }
 
-/** The entries kept on the device; none when there are none, or when the store cannot be read. */
-export async function readEntries(now: number): Promise<StoredEntry[]> {
+async function storedEntries(now: number): Promise<StoredEntry[]> {
   try {
     const text = await AsyncStorage.getItem(LEDGER_STORAGE_KEY);
     const parsed: unknown = text ? JSON.parse(text) : [];
@@ -90,6 +100,14 @@ export async function readEntries(now: number): Promise<StoredEntry[]> {
   } catch {
     return [];
   }
+}
+
+/**
+ * The entries kept on the device; none when there are none, or when the store cannot be read, or not in time: a
+ * store that never answers would hold every payment back.
+ */
+export function readEntries(now: number): Promise<StoredEntry[]> {
+  return withinStoreWait(storedEntries(now), []);
 }
 
 /**
@@ -105,13 +123,7 @@ export class EntryWriter {
       AsyncStorage.setItem(LEDGER_STORAGE_KEY, text).catch(() => undefined),
     );
     this.last = written;
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, WRITE_WAIT_MS);
-      void written.then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    return withinStoreWait(written, undefined);
   }
 
   /** Resolves once every write asked for so far is done. */

@@ -155,6 +155,24 @@ describe('the payment ledger', () => {
     }
   });
 
+  it('judges from this runtime alone when the device store does not answer its read', async () => {
+    jest.useFakeTimers();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(() => new Promise(() => undefined));
+    try {
+      await renewPaymentLedger(false);
+      const judged = jest.fn();
+      paymentLedger().whenReady(judged);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(judged).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(judged).toHaveBeenCalledTimes(1);
+      expect(paymentLedger().verdict(identity, screenB).kind).toBe('free');
+    } finally {
+      getItem.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('pays also when the device cannot keep the record', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     const ticket = paymentLedger().begin(identity, screenA, start);
