@@ -139,6 +139,19 @@ describe('SearchListViewComponent', () => {
       expect(searchField()).toBeDisabled();
     });
 
+    it('hands back the host biller’s option, not another biller’s option of the same text', async () => {
+      const user = userEvent.setup();
+      const record = billerDropdown([
+        { code: 'INS9', value: 'Shield Life' },
+        { code: '701', value: 'Shield Life' },
+      ]);
+      await openSearch(record, { isMSP: true, mspBillerId: '701' });
+      expect(rowTexts()).toEqual(['Shield Life']);
+      await user.press(screen.getByRole('button', { name: 'Shield Life' }));
+      expect(form.updateSelection).toHaveBeenCalledWith(4, 1);
+      expect(record.selectedValue).toMatchObject({ code: '701' });
+    });
+
     it('shows the whole list, searchable, when no option has the biller code', async () => {
       const user = userEvent.setup();
       await openSearch(billerDropdown(policies()), { isMSP: true, mspBillerId: 'SBXINS001' });

@@ -39,6 +39,12 @@ interface SearchListViewComponentState {
 export class SearchListViewComponent extends React.Component<Props, SearchListViewComponentState> {
   /** The texts of the record's options, in the order of its sorted list. */
   private readonly optionTexts: readonly string[];
+  /**
+   * Whether an option of the sorted list may be handed back: on the insurance entry only the host's biller's
+   * options, which are all the list shows.
+   */
+  private readonly offers: (option: FieldOption) => boolean;
+  private readonly sortedOptions: readonly FieldOption[];
   private readonly fromMspData: boolean;
   private readonly index: SearchIndex;
   /** The height of every row when all rows are alike, which places a row without adding up those before it. */
@@ -54,7 +60,16 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
     // The record's own list is sorted, so every position handed back refers to the order the form also reads.
     const sorted = sortOptionsInPlace(dropdownData);
     this.optionTexts = sorted.texts;
+    this.sortedOptions = sorted.options;
     this.fromMspData = Array.isArray(mspData) && mspData.length > 0;
+    const shown = this.fromMspData ? (mspData as FieldOption[]) : undefined;
+    this.offers = shown
+      ? (option) =>
+          shown.some(
+            (offered) =>
+              offered === option || (offered.value === option.value && offered.code === option.code),
+          )
+      : () => true;
     this.index = this.fromMspData
       ? searchIndexOf(mspData as FieldOption[])
       : searchIndexOf(sorted.options, sorted.texts);
@@ -73,7 +88,11 @@ export class SearchListViewComponent extends React.Component<Props, SearchListVi
 
   private readonly itemClicked = (value: string): void => {
     const { navigation, route } = this.props;
-    const position = this.optionTexts.indexOf(value);
+    // The first option of that text; on the insurance entry, the first of the options shown, though an option of
+    // another biller with the same text stands before it in the record's list.
+    const position = this.optionTexts.findIndex(
+      (text, place) => text === value && this.offers(this.sortedOptions[place] as FieldOption),
+    );
     if (position !== -1) {
       route.params.onGoBack(position);
     }
