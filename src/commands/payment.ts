@@ -150,7 +150,7 @@ export function readPaymentAnswer(isSuccess: boolean, result: unknown): PaymentO
   const meta = metaOf(result);
   const detail = meta ? descriptionOf(result) : displayText(response?.messageText);
   if (response && Object.hasOwn(response, Constants.billAmount)) {
-    if (response.meta === undefined || isStatusZero(meta, 'loose')) {
+    if (response.meta === undefined || response.meta === null || isStatusZero(meta, 'loose')) {
       return { kind: 'paid', response, token: response.token };
     }
     return { kind: 'unknown', text: unconfirmed(detail), token };

@@ -198,6 +198,12 @@ const PAYMENT_ANSWERS: [string, BridgeCompletion, unknown[][], string][] = [
     '',
   ],
   [
+    'a success whose meta is null counts as one without meta',
+    { isSuccess: true, response: { billAmount: '1200.00', meta: null, token: 'TKN-4' } },
+    [['TKN-4']],
+    '',
+  ],
+  [
     'a refusal with a token hands the token on and shows the description',
     {
       isSuccess: true,
