@@ -56,6 +56,32 @@ test.describe('a shared QA session', () => {
     await copy.page.close();
   });
 
+  test('the host-parameters box shows the record in force, a field taken out of it goes back to its default, and a numeric balance survives the address', async ({
+    playground,
+  }) => {
+    const { page } = playground;
+    const box = page
+      .getByRole('region', { name: 'Host controls' })
+      .getByLabel('Host parameters laid over the defaults (JSON)');
+    await page.evaluate(() =>
+      window.sandbox!.setScenario({ hostParams: { terminalId: 'SBXTERM9', retailerBalance: 100 } }),
+    );
+    await expect(box).toHaveValue('{"terminalId":"SBXTERM9","retailerBalance":100}');
+
+    await box.fill('{"retailerBalance":100}');
+    await box.blur();
+    await expect
+      .poll(async () => (await exported(page)).scenario.hostParams)
+      .toEqual({ retailerBalance: 100 });
+    await page
+      .getByRole('region', { name: 'Host controls' })
+      .screenshot({ path: 'e2e/artifacts/playground-host-params.png' });
+
+    const copy = await newPlayground(page, new URL(page.url()).search);
+    expect((await exported(copy.page)).scenario.hostParams).toEqual({ retailerBalance: 100 });
+    await copy.page.close();
+  });
+
   test('an exported session downloads masked, and its scenario and journey start the same way in a new page', async ({
     playground,
   }) => {

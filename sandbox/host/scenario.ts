@@ -1,4 +1,5 @@
 import type { HostParameters } from '../../src/app/host/types';
+import { AGENT_SCENARIOS } from '../bank/session';
 import type { AgentScenario } from '../bank/types';
 import type { HostFaults } from './faults';
 
@@ -47,12 +48,31 @@ export function hostParametersFor(scenario: HostScenario): HostParameters {
   };
 }
 
-/** Merges a patch into a scenario; host parameters merge field by field so patches can be applied in turn. */
+/** The host parameters with those set to undefined taken out, so that the defaults apply to them again. */
+function presentParameters(params: Partial<HostParameters>): Partial<HostParameters> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * Merges a patch into a scenario; host parameters merge field by field so patches can be applied in turn, and a
+ * parameter patched to undefined is taken out. An agent the bank does not know is refused here, before a start
+ * would fail on it.
+ */
 export function mergeScenario(base: HostScenario, patch: ScenarioPatch | undefined): HostScenario {
   if (!patch) {
     return { ...base, hostParams: { ...base.hostParams } };
   }
-  const merged: HostScenario = { ...base, ...patch, hostParams: { ...base.hostParams, ...patch.hostParams } };
+  if (patch.agent !== undefined && !AGENT_SCENARIOS.includes(patch.agent)) {
+    throw new TypeError(
+      `agent must be one of ${AGENT_SCENARIOS.join(', ')}; got ${JSON.stringify(patch.agent)}`,
+    );
+  }
+  const merged: HostScenario = {
+    ...base,
+    ...patch,
+    agent: patch.agent ?? base.agent,
+    hostParams: presentParameters({ ...base.hostParams, ...patch.hostParams }),
+  };
   if (merged.recentTransaction === undefined || merged.recentTransaction === null) {
     delete merged.recentTransaction;
   }

@@ -182,6 +182,19 @@ describe('substitute host', () => {
     expect(await AsyncStorage.getItem('isRecentTransactionAvailable')).toBeNull();
   });
 
+  it('merges host parameters patch by patch, takes out one patched to undefined, and refuses an unknown agent', async () => {
+    const host = installTestHost();
+    host.setScenario({ hostParams: { terminalId: 'SBXTERM9', agentId: 'A1' } });
+    host.setScenario({ hostParams: { terminalId: undefined } });
+    await host.applyScenario();
+    const params = await new Promise((resolve) => UtilityBridge.getBankUtilitiesAdditionParameter(resolve));
+    expect(params).toMatchObject({ terminalId: '', agentId: 'A1' });
+    expect(host.scenario().hostParams).toEqual({ agentId: 'A1' });
+
+    expect(() => host.setScenario({ agent: 'admin' as never })).toThrow(/agent must be one of enabled, /);
+    expect(host.scenario().agent).toBe('enabled');
+  });
+
   describe('a host without some modules', () => {
     it('fails a bank request at once, without a failure record, when the network module is missing', async () => {
       const host = installTestHost({ omit: ['RNNetworkBridgeRetailer'] });

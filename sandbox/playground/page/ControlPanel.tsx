@@ -51,6 +51,14 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
 
   // A start from the inspection object changes the journey too; the pickers follow it.
   override componentDidUpdate(previous: ControlPanelProps): void {
+    // The box shows the record in force, also when the inspection object changed it.
+    const hostParams = JSON.stringify(this.props.scenario.hostParams);
+    if (
+      hostParams !== JSON.stringify(previous.scenario.hostParams) &&
+      hostParams !== this.state.hostParamsText
+    ) {
+      this.setState({ hostParamsText: hostParams, hostParamsError: undefined });
+    }
     const { inputs } = this.props.view;
     if (inputs !== previous.view.inputs && inputs.screenName !== undefined) {
       this.setState({
@@ -81,7 +89,10 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         throw new Error('a JSON record is needed');
       }
-      this.props.onScenario({ hostParams: parsed as HostScenario['hostParams'] });
+      // The box holds the whole record: a field taken out of it goes back to the host's default.
+      const removed = Object.keys(this.props.currentScenario().hostParams).filter((key) => !(key in parsed));
+      const hostParams = { ...Object.fromEntries(removed.map((key) => [key, undefined])), ...parsed };
+      this.props.onScenario({ hostParams: hostParams as HostScenario['hostParams'] });
       this.setState({ hostParamsError: undefined });
     } catch (error) {
       this.setState({

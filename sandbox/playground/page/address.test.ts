@@ -6,7 +6,7 @@ describe('the playground address', () => {
     const scenario = mergeScenario(DEFAULT_SCENARIO, {
       agent: 'expired',
       production: true,
-      hostParams: { terminalId: 'T 1&2' },
+      hostParams: { terminalId: 'T 1&2', retailerBalance: 100 },
       recentTransaction: 'true',
       hostFaults: { callbacks: 'late', delayMs: 150, only: ['fetchBill'], missingModules: ['RNBridge'] },
     });
@@ -30,7 +30,7 @@ describe('the playground address', () => {
         JSON.stringify({
           agent: 'admin',
           production: 'yes',
-          hostParams: { customerId: 42, agentId: 'A1' },
+          hostParams: { customerId: 42, agentId: 'A1', retailerBalance: Number.NaN },
           recentTransaction: 1,
           hostFaults: { callbacks: 'sometimes', delayMs: -5, missingModules: ['RNBridge', 'NotAModule'] },
           extra: true,

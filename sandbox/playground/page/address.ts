@@ -58,6 +58,14 @@ function hostFaultsOf(value: unknown): HostFaults | undefined {
   return Object.keys(faults).length > 0 ? faults : undefined;
 }
 
+/** Host parameters are texts; the balance may also be a number, as the host record types it. */
+function isHostParameterValue(key: string, value: unknown): boolean {
+  return (
+    typeof value === 'string' ||
+    (key === 'retailerBalance' && typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
 /** A scenario from outside (an address, a file): the known fields of the right types, nothing else. */
 export function scenarioPatchOf(value: unknown): ScenarioPatch {
   if (!isRecord(value)) {
@@ -72,7 +80,7 @@ export function scenarioPatchOf(value: unknown): ScenarioPatch {
     ...(isRecord(value.hostParams)
       ? {
           hostParams: Object.fromEntries(
-            Object.entries(value.hostParams).filter(([, item]) => typeof item === 'string'),
+            Object.entries(value.hostParams).filter(([key, item]) => isHostParameterValue(key, item)),
           ),
         }
       : {}),
