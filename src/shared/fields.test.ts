@@ -1,5 +1,12 @@
 import type { FieldDefinition } from './fieldTypes';
-import { fieldRecordsOf, fieldTypeOf, hasSelection, isRuleApplicable, looselyEqual } from './fields';
+import {
+  fieldRecordsOf,
+  fieldTypeOf,
+  hasSelection,
+  isLooselyOne,
+  isRuleApplicable,
+  looselyEqual,
+} from './fields';
 
 describe('field helpers', () => {
   it.each([
@@ -11,6 +18,17 @@ describe('field helpers', () => {
     [undefined, false],
   ])('a rule %j applies: %p', (rule, applies) => {
     expect(isRuleApplicable(rule)).toBe(applies);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ...[' 1', '01', '1.0', '+1', '0x1', '1e0', '0', '', 2, 0, false, null, undefined, ['1']].map(
+      (value): [unknown, boolean] => [value, false],
+    ),
+  ])('%p is equal to 1 under loose comparison: %p', (value, one) => {
+    expect(isLooselyOne(value)).toBe(one);
   });
 
   it.each([

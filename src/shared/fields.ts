@@ -12,12 +12,9 @@ export * from './fieldTypes';
  * each rule reads the same everywhere.
  */
 
-/** "Equal to 1 under loose comparison": the number 1, the text "1" (blanks allowed) or the value true. */
+/** "Equal to 1 under loose comparison": the number 1, the text "1" or the value true, and nothing else. */
 export function isLooselyOne(value: unknown): boolean {
-  if (value === true || value === 1) {
-    return true;
-  }
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+  return value === true || value === 1 || value === '1';
 }
 
 /** Exactly the text "1", for the rules that compare exactly. */
