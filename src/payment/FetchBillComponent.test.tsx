@@ -229,6 +229,15 @@ describe('other amount', () => {
     });
     expect(params.payload).not.toHaveProperty('billAmount');
   });
+
+  it('starts the amount input of a multiple-bill fetch from the chosen bill, not from the list of bills', async () => {
+    const fieldList = [...multipleBills(), row('Partial Payment', 'isPartial', '1', { isVisible: '0' })];
+    const view = openBill({ fieldList, biller: 'SBXPOW002' });
+    await userEvent.press(await screen.findByRole('button', { name: 'Other Amount' }));
+
+    const params = view.currentRoute()?.params as RootStackParamList['EnterAmountComponent'];
+    expect(params.enterAmountList[0]).toMatchObject({ apiKey: 'billAmount', type: 'N', value: '1250.50' });
+  });
 });
 
 describe('leaving', () => {

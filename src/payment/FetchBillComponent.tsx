@@ -25,7 +25,7 @@ import {
   type PaymentScreenState,
 } from './flow/paymentFlow';
 import { billPayment } from './flow/paymentPayloads';
-import type { Payload } from '../shared/values';
+import { displayText, type Payload } from '../shared/values';
 
 type Props = ScreenProps<'FetchBillComponent'>;
 
@@ -238,7 +238,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
         continue;
       }
       if (field.apiKey === Constants.billAmount) {
-        enterAmountList.push(numericInputCopy(field));
+        enterAmountList.push(this.amountInputOf(field));
         continue;
       }
       if (typeof field.apiKey === 'string') {
@@ -251,6 +251,18 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     const { paymentChannel, billOrigin } = this.props.route.params;
     openOtherAmount(this.props.navigation, { enterAmountList, payload, paymentChannel, billOrigin });
   };
+
+  /**
+   * The amount input of another amount, starting from the bill's amount; a multiple-bill field holds its bills'
+   * list, so its input starts from the chosen bill's amount, not from that list's text.
+   */
+  private amountInputOf(field: FieldDefinition): FieldDefinition {
+    const input = numericInputCopy(field);
+    if (field.type === Constants.radioButtonType) {
+      input.value = displayText(billsOf(field)[this.state.selectedBillIndex]?.billAmount);
+    }
+    return input;
+  }
 
   private renderBillSelection(): React.ReactNode {
     const billField = this.multipleBillField();
