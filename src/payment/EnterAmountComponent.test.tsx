@@ -181,6 +181,22 @@ describe('fee step', () => {
     expect(screen.queryByText('Platform Fee')).toBeNull();
   });
 
+  it.each<[unknown, string]>([
+    [{ text: 'too much' }, 'Something went wrong. Please try after sometime.'],
+    [['too much'], 'Something went wrong. Please try after sometime.'],
+    [42, '42'],
+  ])('shows a highest total’s message %j that is no text as %p, and stays', async (errorMessage, shown) => {
+    const enterAmountList = rechargeAmountList('507');
+    const totalRow = enterAmountList.find((field) => field.apiKey === 'totalAmount');
+    Object.assign(totalRow?.validations?.maxvalue ?? {}, { errorMessage });
+    const view = openAmount({ enterAmountList, ccfValue: '1' });
+    answerOnce(view, { [PATHS.fee]: feeAnswer(10, 5) });
+    await enterAmount('Recharge Amount', '500');
+    await proceed();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(view.currentRoute()?.name).toBe('EnterAmountComponent');
+  });
+
   it.each<[string, unknown, unknown, string]>([
     ['fees 17.7 and 5.9 on 100', 17.7, 5.9, '123.6'],
     ['fees as text', '17.70', '5.90', '123.6'],

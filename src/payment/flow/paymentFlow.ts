@@ -10,7 +10,7 @@ import { checkPan, type PanOutcome } from '../../commands/pan';
 import { type PaymentOutcome, sendPayment } from '../../commands/payment';
 import { orDefault } from '../../services/responses';
 import type { CcfData } from '../../shared/fieldTypes';
-import type { Payload, RequestHeaders } from '../../shared/values';
+import { displayText, type Payload, type RequestHeaders } from '../../shared/values';
 import type { PanFieldKey } from '../form/formTypes';
 import { isPaymentChannelTwoPointOne } from '../formRules';
 import { checkPanFields, initialPanFields, withPanInput, type PanFields } from './panRules';
@@ -149,9 +149,9 @@ export class PaymentFlow {
     this.update({ showLoader: flag });
   };
 
-  /** The dialog never shows an empty text. */
+  /** The dialog never shows an empty text, nor a message the bank sent as something other than a text or number. */
   readonly setErrorMessage = (text: string): void => {
-    this.update({ errorMessage: orDefault(text) });
+    this.update({ errorMessage: orDefault(displayText(text)) });
   };
 
   readonly onChangeText = (text: string, key: PanFieldKey): void => {
