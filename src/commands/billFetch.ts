@@ -69,12 +69,13 @@ export type BillFetchOutcome = { kind: 'bill'; fields: FieldDefinition[] } | { k
 
 /**
  * Only the number 0 is a fetched bill, and only with a `fields` list: a status 0 without one is an error with the
- * `meta` description (or the default error, so that the agent is never left without a word).
+ * `meta` description. An error without a text of its own is the default error, so that the agent is never left
+ * without a word.
  */
 export function readBillFetchAnswer(isSuccess: boolean, result: unknown): BillFetchOutcome {
   const outcome = interpretCompletion(isSuccess, result, 'strict');
   if (outcome.kind === 'error') {
-    return { kind: 'error', text: outcome.text };
+    return { kind: 'error', text: orDefault(outcome.text) };
   }
   const { data } = outcome;
   return isRecord(data) && Array.isArray(data.fields)

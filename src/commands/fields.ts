@@ -30,12 +30,12 @@ export type BillerFieldsOutcome =
 
 /**
  * The strict rule. A form without field records cannot be drawn: saying nothing would leave the agent before a
- * blank screen, so it is the default error.
+ * blank screen, so it is the default error, as is a refusal or failure that gives no text of its own.
  */
 export function readBillerFieldsAnswer(isSuccess: boolean, result: unknown): BillerFieldsOutcome {
   const outcome = interpretCompletion(isSuccess, result, 'strict');
   if (outcome.kind === 'error') {
-    return { kind: 'error', text: outcome.text };
+    return { kind: 'error', text: orDefault(outcome.text) };
   }
   const data = isRecord(outcome.data) ? outcome.data : {};
   const fields = fieldRecordsOf(data.fields);

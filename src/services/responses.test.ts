@@ -3,7 +3,7 @@ import { readLimitAnswer } from '../commands/limit';
 import { readPanAnswer } from '../commands/pan';
 import { readPaymentAnswer } from '../commands/payment';
 import { readBillFetchAnswer } from '../commands/billFetch';
-import { readDependentFieldsAnswer } from '../commands/fields';
+import { readBillerFieldsAnswer, readDependentFieldsAnswer } from '../commands/fields';
 import { readOnboardingStatus } from '../commands/onboarding';
 import { answerErrorText } from './responses';
 
@@ -248,6 +248,26 @@ describe('error text of an answer: the meta description when there is meta, else
       { kind: 'error', text: DEFAULT },
     ],
     ['payment refusal', () => readPaymentAnswer(true, emptyDescription), { kind: 'refused', text: DEFAULT }],
+    [
+      'biller fields refusal',
+      () => readBillerFieldsAnswer(true, emptyDescription),
+      { kind: 'error', text: DEFAULT },
+    ],
+    [
+      'biller fields failure without a text',
+      () => readBillerFieldsAnswer(false, {}),
+      { kind: 'error', text: DEFAULT },
+    ],
+    [
+      'bill fetch refusal',
+      () => readBillFetchAnswer(true, emptyDescription),
+      { kind: 'error', text: DEFAULT },
+    ],
+    [
+      'bill fetch failure without a text',
+      () => readBillFetchAnswer(false, {}),
+      { kind: 'error', text: DEFAULT },
+    ],
   ])('an empty description gives the default text for the %s', (_name, read, expected) => {
     expect(read()).toMatchObject(expected);
   });
