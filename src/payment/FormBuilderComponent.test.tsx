@@ -165,6 +165,25 @@ describe('dependent dropdowns over the sandbox bank', () => {
   });
 });
 
+describe('records sharing a fieldId', () => {
+  it('chooses a single-option dropdown whose id an earlier input also has, once, and shows the form', async () => {
+    const dropdown = dd(7, [option('ONLY')], { dispOrder: 2 });
+    renderForm({ fieldList: [input(7, { dispOrder: 1 }), dropdown, button()] });
+    expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    expect(dropdown.selectedValue).toMatchObject({ code: 'ONLY' });
+  });
+
+  it('gives the choice to the dropdown, not to an input before it with the same id', async () => {
+    const first = input(5, { dispOrder: 1, value: 'x' });
+    const dropdown = dd(5, [option('A', { value: 'Alpha' }), option('B', { value: 'Beta' })], { dispOrder: 2 });
+    renderForm({ fieldList: [first, dropdown, button()] });
+    await choose('Beta');
+    expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    expect(dropdown.selectedValue).toMatchObject({ code: 'B' });
+    expect(first.selectedValue).toBeUndefined();
+  });
+});
+
 describe('the button press', () => {
   const rules = { minLength: { value: 6, errorMessage: 'At least 6 characters' } };
 

@@ -113,8 +113,10 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   private currentDependencies: string[] = [];
   private currentLevel = 1;
   private dropdownFilters: DropdownFilter[] = [];
-  /** The dropdown chosen last; undefined until a choice is made. */
+  /** The fieldId of the dropdown chosen last; undefined until a choice is made. */
   private updatedfieldId: FieldDefinition['fieldId'] | undefined;
+  /** The dropdown chosen last itself. */
+  private chosenLast: FieldDefinition | undefined;
   private readonly buttonLbl = { label: 'Other Amount' };
   /** A single-option dropdown met at creation, chosen once the form is mounted (its choice may load fields). */
   private pendingChoice: FieldDefinition | undefined;
@@ -154,8 +156,15 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   // The active-list pass without rendering; returns the single-option dropdown it stopped at, if any.
   private computeActiveFields(): FieldDefinition | undefined {
     this.fieldList = sortByDispOrder(this.fieldList);
+    const chosen = this.chosenLast;
+    // The record chosen last is compared by its own order: a record before it with the same fieldId (the bank's
+    // ids need not be unique) would clear and choose it again without end.
     const chosenOrder =
-      this.updatedfieldId === undefined ? undefined : this.getSelectedFieldDispOrder(this.updatedfieldId);
+      chosen !== undefined && this.fieldList.includes(chosen)
+        ? toNumber(chosen.dispOrder)
+        : this.updatedfieldId === undefined
+          ? undefined
+          : this.getSelectedFieldDispOrder(this.updatedfieldId);
     const pass = computeActiveList(this.fieldList, chosenOrder);
     this.currentDependencies = pass.dependencies;
     this.activeFields = pass.activeFields;
@@ -175,7 +184,11 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   };
 
   readonly updateDropdownSelection = (fieldId: FieldDefinition['fieldId'], index: number): void => {
-    const field = findField(this.fieldList, fieldId);
+    // The dropdown of that fieldId: an input that shares its id does not take its choice.
+    const field = findField(
+      this.fieldList.filter((record) => record.type === Constants.dropDownType),
+      fieldId,
+    );
     if (field) {
       this.chooseOption(field, index);
     }
@@ -186,6 +199,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
     chooseOption(field, index);
     this.currentLevel = toNumber(field.level);
     this.updatedfieldId = field.fieldId;
+    this.chosenLast = field;
     const cta = typeof field.cta === 'string' ? field.cta : '';
     if (cta.trim() === '') {
       this.setVisibleFieldList();
