@@ -175,12 +175,31 @@ describe('records sharing a fieldId', () => {
 
   it('gives the choice to the dropdown, not to an input before it with the same id', async () => {
     const first = input(5, { dispOrder: 1, value: 'x' });
-    const dropdown = dd(5, [option('A', { value: 'Alpha' }), option('B', { value: 'Beta' })], { dispOrder: 2 });
+    const dropdown = dd(5, [option('A', { value: 'Alpha' }), option('B', { value: 'Beta' })], {
+      dispOrder: 2,
+    });
     renderForm({ fieldList: [first, dropdown, button()] });
     await choose('Beta');
     expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
     expect(dropdown.selectedValue).toMatchObject({ code: 'B' });
     expect(first.selectedValue).toBeUndefined();
+  });
+
+  it.each<[string, () => FieldDefinition]>([
+    ['a dropdown', () => dd(5, [option('A')], { dispOrder: 1, apiKey: 'first' })],
+    ['an input', () => input(5, { dispOrder: 1, apiKey: 'first', value: 'kept' })],
+  ])('keeps typing in an input whose id %s before it also has', async (_case, makeFirst) => {
+    const first = makeFirst();
+    const firstValue = first.value;
+    const second = input(5, { dispOrder: 2, apiKey: 'second', label: 'Second' });
+    renderForm({ fieldList: [first, second, button()] });
+    const box = await screen.findByLabelText('Second');
+    await userEvent.type(box, 'ABC');
+    fireEvent(box, 'blur');
+    expect(box).toHaveDisplayValue('ABC');
+    expect(first.value).toEqual(firstValue);
+    await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(inputs.handlePayload).toHaveBeenCalledWith(expect.objectContaining({ second: 'ABC' }), 'PAY', '');
   });
 });
 

@@ -252,8 +252,12 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
     return this.currentDependencies.includes(String(fieldId));
   }
 
-  readonly updateTextFieldValue = (fieldId: FieldDefinition['fieldId'], text: string): void => {
-    const field = findField(this.fieldList, fieldId);
+  readonly updateTextFieldValue = (
+    fieldId: FieldDefinition['fieldId'],
+    text: string,
+    record?: FieldDefinition,
+  ): void => {
+    const field = record ?? findField(this.fieldList, fieldId);
     if (field) {
       setValue(field, text);
     }
@@ -264,8 +268,9 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
     validations: FieldValidations | undefined,
     value: string,
     fieldId: FieldDefinition['fieldId'],
+    record?: FieldDefinition,
   ): boolean => {
-    const field = findField(this.fieldList, fieldId);
+    const field = record ?? findField(this.fieldList, fieldId);
     const outcome = checkFieldValue(validations, value, amountFieldOf(field));
     if (field) {
       setValue(field, value);

@@ -84,7 +84,7 @@ describe('EditFieldComponent', () => {
       await user.type(input(), typed);
       expect(input()).toHaveDisplayValue(expected);
       expect(record.value).toBe(expected);
-      expect(updateTextFieldValue).toHaveBeenLastCalledWith(7, expect.any(String));
+      expect(updateTextFieldValue).toHaveBeenLastCalledWith(7, expect.any(String), record);
     });
 
     it('warns about ten equal digits in the customer mobile number until one of them changes', async () => {
@@ -142,7 +142,7 @@ describe('EditFieldComponent', () => {
     const record = field({ validations: { minLength: { value: 3, errorMessage: 'Too short' } } });
     const { input, submitData } = renderField(record);
     await user.type(input(), '42', options);
-    expect(submitData).toHaveBeenCalledWith(record.validations, '42', 7);
+    expect(submitData).toHaveBeenCalledWith(record.validations, '42', 7, record);
   });
 
   it('shows the message the form writes into the record when the entry fails', async () => {

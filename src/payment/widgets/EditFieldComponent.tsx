@@ -11,11 +11,13 @@ import { keyboardType } from './keyboardType';
 
 export interface EditFieldComponentProps {
   editFieldData: FieldDefinition;
-  updateTextFieldValue(fieldId: FieldDefinition['fieldId'], text: string): void;
+  /** `record` is the widget's own record: the bank's field ids need not be unique. */
+  updateTextFieldValue(fieldId: FieldDefinition['fieldId'], text: string, record?: FieldDefinition): void;
   submitData(
     validations: FieldValidations | undefined,
     value: string,
     fieldId: FieldDefinition['fieldId'],
+    record?: FieldDefinition,
   ): boolean;
 }
 
@@ -70,7 +72,7 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
     const text =
       record.type === Constants.numericType ? formatText(typed).slice(0, this.maxInputLength) : typed;
     clearError(record);
-    this.props.updateTextFieldValue(record.fieldId, text);
+    this.props.updateTextFieldValue(record.fieldId, text, record);
     const errorMessage =
       record.apiKey === Constants.customerMobileNoText && isSameDigitMobileNumber(text)
         ? Constants.customerNumberValidText
@@ -81,7 +83,7 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
   private readonly onSubmit = (): void => {
     const record = this.props.editFieldData;
     this.decimalsDropped = false;
-    this.props.submitData(record.validations, this.state.text, record.fieldId);
+    this.props.submitData(record.validations, this.state.text, record.fieldId, record);
   };
 
   override render() {
