@@ -40,7 +40,8 @@ async function runJourneys() {
     process.exit(1);
   }
 
-  const server = await servePlayground();
+  // PLAYGROUND_OUT (a folder beside dist/, such as sandbox/playground/dist-mine) builds there instead, so that two runs on one checkout do not share a build.
+  const server = await servePlayground({ outdir: process.env.PLAYGROUND_OUT || DIST });
   console.log(`Playground for the journeys: ${server.origin}/ (Chromium: ${chromium})`);
 
   const playwright = spawn(
