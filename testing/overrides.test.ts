@@ -1,8 +1,13 @@
-import { NativeModules } from 'react-native';
+import { hostOperation, registerHostModules } from '../src/app/host/hostModule';
 import type { HostModules } from '../src/app/host/types';
 import { installSandboxHost, type SandboxHost } from './index';
 
-const modules = () => NativeModules as unknown as HostModules;
+/** The host's modules as the module's seam finds them. */
+const modules = () =>
+  new Proxy({} as HostModules, {
+    get: (_target, name: keyof HostModules) =>
+      new Proxy({}, { get: (_module, operation: string) => hostOperation(name, operation as never) }),
+  });
 
 describe('installSandboxHost overrides', () => {
   let sandbox: SandboxHost | undefined;
@@ -59,6 +64,23 @@ describe('installSandboxHost overrides', () => {
     expect(completion).toEqual({ isSuccess: false, error: { messageText: 'host down' } });
     expect(sandbox.requests).toHaveLength(0);
     expect(sandbox.handoffs).toHaveLength(0);
+  });
+
+  it('never replaces an operation the host registered itself, and leaves it in place when uninstalled', async () => {
+    const closed = jest.fn();
+    const takeOut = registerHostModules({ RNUtilsRetailer: { finishActivity: closed } });
+    try {
+      sandbox = installSandboxHost();
+      await sandbox.ready;
+      modules().RNUtilsRetailer.finishActivity();
+      sandbox.uninstall();
+      modules().RNUtilsRetailer.finishActivity();
+      expect(closed).toHaveBeenCalledTimes(2);
+      // The kit's own operations are gone with it.
+      expect(hostOperation('RNUtils', 'isDebuggable')).toBeUndefined();
+    } finally {
+      takeOut();
+    }
   });
 
   it.each([

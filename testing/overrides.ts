@@ -2,7 +2,7 @@
 // request, taking the payment result. The kit keeps recording every call, whoever answers it.
 import type { HostModuleName, HostModules, HostOperationName } from '../src/app/host/types';
 import type { SubstituteHost } from '../sandbox/host';
-import { snapshot } from '../sandbox/host/records';
+import { CALLBACK_MARK, snapshot } from '../sandbox/host/records';
 
 type OperationOf<M extends HostModuleName, O extends HostOperationName<M>> = HostModules[M][O];
 
@@ -20,10 +20,19 @@ export type HostOverrides = {
   [M in HostModuleName]?: { [O in HostOperationName<M>]?: HostOverride<M, O> };
 };
 
-/** A call the module made, typed by its module and operation. Callback arguments show as `CALLBACK_MARK`. */
+/** An argument as the records keep it: plain data, a callback as `CALLBACK_MARK`. */
+type Recorded<T> = T extends (...args: never[]) => unknown ? typeof CALLBACK_MARK : T;
+
+type RecordedArgs<M extends HostModuleName, O extends HostOperationName<M>> =
+  OperationOf<M, O> extends (...args: infer A) => unknown ? { [K in keyof A]: Recorded<A[K]> } : never;
+
+/**
+ * A call the module made, typed by its module and operation: narrowed by `operation`, its `args` are that
+ * operation's own (an `openPaymentResultScreen` call's are the answer and the `PaymentResultRecord`).
+ */
 export type HostCall = {
   [M in HostModuleName]: {
-    [O in HostOperationName<M>]: { module: M; operation: O; args: unknown[] };
+    [O in HostOperationName<M>]: { module: M; operation: O; args: RecordedArgs<M, O> };
   }[HostOperationName<M>];
 }[HostModuleName];
 
@@ -71,7 +80,7 @@ export function applyOverrides(host: SubstituteHost, overrides: HostOverrides | 
             module: moduleName as HostModuleName,
             operation: name,
             args: args.map((arg) => snapshot(arg)),
-          };
+          } as HostCall;
           host.records.calls.push(call);
           host.records.handoffs.push(call);
         }

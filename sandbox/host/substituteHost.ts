@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NativeModules } from 'react-native';
 import type { BridgeCompletion, HostModuleName, HostModules } from '../../src/app/host/types';
 import { HOST_MODULE_NAMES } from '../../src/app/host/types';
+import { registerSubstituteModules } from '../../src/app/host/hostModule';
 import { encryptForBank, isEncryptedMessage } from '../bank/crypto';
 import type { BridgeEnvelope, HandledRequest } from '../bank/types';
 import { deliverAnswer, missingModulesOf } from './faults';
@@ -47,7 +47,7 @@ export interface SubstituteHost {
   setScenario(patch: ScenarioPatch): HostScenario;
   /** Answers from the scenario from now on, hands it to the bank session and sets the device entry. */
   applyScenario(): Promise<void>;
-  /** Puts the modules into NativeModules (and, in-process, the fetch into the global scope). */
+  /** Registers the modules as the substitute host (and, in-process, puts the fetch into the global scope). */
   install(): Promise<void>;
   /** Takes out what `install` put in, restoring what was there. */
   uninstall(): void;
@@ -103,6 +103,7 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
   // What the host answers with: the scenario as it was when last applied, so a change waits for the next start.
   let applied = current;
   let restore: (() => void) | undefined;
+  let unregister: (() => void) | undefined;
 
   function emit(change: RecordChange): void {
     listeners.forEach((listener) => listener(change));
@@ -295,17 +296,18 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
 
   const hostFetch = createHostFetch(transport, { started, completed: finished }, options.platformFetch);
 
-  /** The host's modules in NativeModules, less those the host lacks: left out by the options or by the faults. */
+  /**
+   * The host's modules, less those the host lacks (left out by the options or by the faults), through the
+   * module's seam for host modules: below what a host registered itself, above `NativeModules`.
+   */
   function placeModules(): void {
-    const target = NativeModules as Record<string, unknown>;
     const omitted = new Set([...(options.omit ?? []), ...missingModulesOf(applied.hostFaults)]);
-    HOST_MODULE_NAMES.forEach((name) => {
-      if (omitted.has(name)) {
-        delete target[name];
-      } else {
-        target[name] = modules[name];
-      }
-    });
+    unregister?.();
+    unregister = registerSubstituteModules(
+      Object.fromEntries(
+        HOST_MODULE_NAMES.filter((name) => !omitted.has(name)).map((name) => [name, modules[name]]),
+      ),
+    );
   }
 
   async function applyScenario(): Promise<void> {
@@ -323,22 +325,13 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
 
   function install(): Promise<void> {
     restore?.();
-    const target = NativeModules as Record<string, unknown>;
-    const previous = new Map(
-      HOST_MODULE_NAMES.map((name) => [name, Object.hasOwn(target, name) ? target[name] : undefined]),
-    );
     const previousFetch = globalThis.fetch;
     if (transport.kind === 'in-process') {
       globalThis.fetch = hostFetch;
     }
     restore = () => {
-      previous.forEach((value, name) => {
-        if (value === undefined) {
-          delete target[name];
-        } else {
-          target[name] = value;
-        }
-      });
+      unregister?.();
+      unregister = undefined;
       globalThis.fetch = previousFetch;
       restore = undefined;
     };

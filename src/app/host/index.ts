@@ -1,5 +1,5 @@
 export * from './types';
-export { getHostModule } from './hostModule';
+export { getHostModule, registerHostModules, type HostModuleRegistration } from './hostModule';
 export { isProductionEnvironment } from './environment';
 export { UtilityBridge } from './utilityBridge';
 export { UtilsRetailer } from './utilsRetailer';

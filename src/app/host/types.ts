@@ -168,3 +168,42 @@ export const HOST_MODULE_NAMES: readonly HostModuleName[] = [
   'RNUtils',
   'RNBridge',
 ];
+
+/** Every operation of every module, at run time: a module's table must name each of its operations. */
+export const HOST_OPERATIONS: {
+  readonly [M in HostModuleName]: { readonly [O in HostOperationName<M>]: true };
+} = {
+  RNQVNUtilityBridgeRetailer: {
+    getBankUtilitiesAdditionParameter: true,
+    getIsProduction: true,
+    goToEditProfile: true,
+    saveProfileData: true,
+    goToAmountScreen: true,
+    fetchBillNative: true,
+    openNewWebView: true,
+    aesGcmEncrypt: true,
+    setToken: true,
+    openPaymentResultScreen: true,
+  },
+  RNUtilsRetailer: { finishActivity: true },
+  RNNetworkBridgeRetailer: { createBankRequest: true },
+  RNFirebaseAnalyticsBridge: { logEvent: true },
+  RNVelmorAnalytics: {
+    onLoad: true,
+    onPageLoad: true,
+    onClick: true,
+    onLoadSendEvent: true,
+    onClickSendEvent: true,
+    firebaseScreenView: true,
+    trackApxor: true,
+  },
+  RNUtils: {
+    openUrlWith: true,
+    openDeeplink: true,
+    showMessageOnSnackBar: true,
+    getRemoteString: true,
+    iosDeviceHasNotch: true,
+    isDebuggable: true,
+  },
+  RNBridge: { getFirebaseExperimentValue: true },
+};
