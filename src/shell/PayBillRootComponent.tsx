@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { paperTheme } from '../design/paperTheme';
 import { paymentLedger } from '../payment/flow/paymentLedger';
 import { beginModuleStart } from '../app/host/moduleStart';
 import { ModuleStartContext } from '../app/moduleStartContext';
@@ -31,25 +29,23 @@ export function stackInputsFor({ screenName, screenData }: PayBillRootProps): Pa
 /**
  * The component the host mounts as "TarvoBBPS". One mount is one start of the module: the set-up answers the host
  * gives belong to it. The payment ledger, which keeps one bill from being paid twice, outlives every start: it
- * lives as long as the JavaScript runtime, and its records are read back from the device as the first start opens.
+ * lives as long as the JavaScript runtime, and reads the device's records as each start opens and at every proceed.
  */
 export function PayBillRootComponent(props: PayBillRootProps) {
   const [start] = useState(beginModuleStart);
   useEffect(() => {
     start.resume();
-    void paymentLedger().ready();
+    void paymentLedger().refresh();
     return () => start.end();
   }, [start]);
   console.log(`PAYBILLSTACK***AppTarvo ${props.screenName}`);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <PaperProvider theme={paperTheme}>
-        <ModuleStartContext.Provider value={start}>
-          <ErrorBoundary>
-            <PayBillStack {...stackInputsFor(props)} />
-          </ErrorBoundary>
-        </ModuleStartContext.Provider>
-      </PaperProvider>
+      <ModuleStartContext.Provider value={start}>
+        <ErrorBoundary>
+          <PayBillStack {...stackInputsFor(props)} />
+        </ErrorBoundary>
+      </ModuleStartContext.Provider>
     </GestureHandlerRootView>
   );
 }

@@ -3,12 +3,10 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { PayBillRootComponent, type PayBillRootProps } from '../shell/PayBillRootComponent';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { ROUTE_NAMES, ROUTES } from '../shell/routes';
 import type { RootStackParamList, RouteName } from '../app/navigation';
-import { paperTheme } from '../design/paperTheme';
 import type { RequestMatch, SubstituteHost } from '../../sandbox/host';
 import type { CallRecord, EventRecord, RequestRecord } from '../../sandbox/host/records';
 import { installTestHost, type TestHostOptions } from './hostHarness';
@@ -135,21 +133,19 @@ export function renderWithHost<R extends RouteName>(
   const view = render(
     <Mode>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <PaperProvider theme={paperTheme}>
-          <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
-                {ROUTE_NAMES.map((name) =>
-                  routeScreen(
-                    name,
-                    name === route ? Screen : (options.screens?.[name] ?? RouteStandIn),
-                    name === route ? (options.params as object | undefined) : undefined,
-                  ),
-                )}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </QVNPayBillStackContainer.Provider>
-        </PaperProvider>
+        <QVNPayBillStackContainer.Provider value={options.stackInputs ?? { screenName: 'bbpsOnboarding' }}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route} screenOptions={options.screenOptions}>
+              {ROUTE_NAMES.map((name) =>
+                routeScreen(
+                  name,
+                  name === route ? Screen : (options.screens?.[name] ?? RouteStandIn),
+                  name === route ? (options.params as object | undefined) : undefined,
+                ),
+              )}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QVNPayBillStackContainer.Provider>
       </GestureHandlerRootView>
     </Mode>,
   );

@@ -1,7 +1,7 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Constants } from '../../app/constants/PayBillConstants';
+import { OutlinedInput } from '../../design/OutlinedInput';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
 import type { PanFieldEntry, PanFieldKey, PanFieldsData } from './formTypes';
@@ -27,25 +27,16 @@ class PanInput extends React.PureComponent<PanInputProps> {
   override render() {
     const { label, value, error, isPan } = this.props;
     return (
-      <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={label}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={this.onChangeText}
-          returnKeyLabel={Constants.done}
-          autoCapitalize={isPan ? 'characters' : undefined}
-          autoCorrect={isPan ? false : undefined}
-          error={error !== ''}
-          style={styles.input}
-        />
-        {error !== '' && (
-          <HelperText type="error" visible>
-            {error}
-          </HelperText>
-        )}
-      </View>
+      <OutlinedInput
+        label={label}
+        value={value}
+        onChangeText={this.onChangeText}
+        autoCapitalize={isPan ? 'characters' : undefined}
+        autoCorrect={isPan ? false : undefined}
+        error={error}
+        fontSize={Typography.FONT_SIZE_14}
+        style={styles.field}
+      />
     );
   }
 }
@@ -94,5 +85,4 @@ export function PanBlock({ fieldsData, onChange }: PanBlockProps) {
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: Spacing.MARGIN_16, marginTop: Spacing.MARGIN_8 },
-  input: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: Typography.FONT_SIZE_14 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TextInput } from 'react-native-paper';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { navigateToScreen, type NavigationLike } from '../../app/navigation';
 import { scaleSize } from '../../design/Mixins';
+import { OutlinedInput } from '../../design/OutlinedInput';
 import { Spacing } from '../../design/Spacing';
 import { hasSelection, optionsOf, optionText } from '../../shared/fields';
 import type { FieldDefinition } from '../../shared/fieldTypes';
@@ -132,15 +132,7 @@ export class SearchContainerComponent extends React.Component<
           accessibilityElementsHidden
           {...DISPLAY_ONLY}
         >
-          <TextInput
-            mode="outlined"
-            label={caption}
-            accessibilityLabel={caption}
-            value={this.state.shownText}
-            editable={false}
-            returnKeyLabel={Constants.done}
-            contentStyle={styles.inputText}
-          />
+          <OutlinedInput label={caption} value={this.state.shownText} readOnly endInset={ARROW_SIZE} />
           <Image source={{ uri: Constants.dropdownIconUrl }} style={styles.arrow} resizeMode="contain" />
         </View>
       </Pressable>
@@ -152,7 +144,6 @@ const ARROW_SIZE = scaleSize(14);
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: Spacing.MARGIN_16, marginTop: Spacing.MARGIN_8 },
-  inputText: { paddingRight: ARROW_SIZE + Spacing.MARGIN_16 },
   arrow: {
     position: 'absolute',
     right: Spacing.MARGIN_12,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { Constants } from '../../app/constants/PayBillConstants';
+import { OutlinedInput } from '../../design/OutlinedInput';
 import { Spacing } from '../../design/Spacing';
 import { Typography } from '../../design/Typography';
 import { clearError, setValue } from '../../shared/fieldEdits';
@@ -97,26 +97,17 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
         keyboardVerticalOffset={10}
         style={styles.container}
       >
-        <TextInput
-          mode="outlined"
+        <OutlinedInput
           label={label}
-          accessibilityLabel={label}
           value={this.state.text}
           onChangeText={this.onTextChange}
-          onBlur={this.onSubmit}
-          onSubmitEditing={this.onSubmit}
+          onSubmit={this.onSubmit}
           keyboardType={this.keyboard}
           maxLength={record.type === Constants.numericType ? undefined : this.maxInputLength}
           returnKeyType="default"
-          returnKeyLabel={Constants.done}
-          error={shownError !== ''}
-          style={styles.input}
+          error={shownError}
+          fontSize={Typography.FONT_SIZE_14}
         />
-        {shownError !== '' && (
-          <HelperText type="error" visible>
-            {shownError}
-          </HelperText>
-        )}
       </KeyboardAvoidingView>
     );
   }
@@ -194,5 +185,4 @@ function isSameDigitMobileNumber(text: string): boolean {
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: Spacing.MARGIN_16, marginTop: Spacing.MARGIN_8 },
-  input: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: Typography.FONT_SIZE_14 },
 });
