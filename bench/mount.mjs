@@ -4,7 +4,7 @@
 // form instead of opening its list. The form cannot take input before the bank has answered its field list, which
 // the reference never asks for: each run also gives its time without that wait, read from the browser's resource
 // timing of the one bridge request made before the form took input. A third page mounts the libraries alone (the
-// module's providers, a stack with one screen and its header, Paper's outlined inputs), for the floor they set.
+// module's providers, a stack with one screen and its header, the module's outlined inputs), for the floor they set.
 
 const PHONE = '[aria-label="Phone screen"]';
 const INSURANCE = { screenName: 'insurance_msp', screenData: 'SBXINS001' };

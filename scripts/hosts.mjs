@@ -196,8 +196,9 @@ try {
   if (unknown.length > 0) {
     throw new Error(`no such host in scripts/hosts.json: ${unknown.join(', ')}`);
   }
-  // The package's version is the changelog's newest entry.
-  const [, newest] = /^## (\S+)/m.exec(await readFile(path.join(root, 'CHANGELOG.md'), 'utf8')) ?? [];
+  // The package's version is the changelog's newest released entry (changes not yet released come above it).
+  const [, newest] =
+    /^## (?!Unreleased$)(\S+)/m.exec(await readFile(path.join(root, 'CHANGELOG.md'), 'utf8')) ?? [];
   if (newest !== manifest.version) {
     throw new Error(`package.json says version ${manifest.version}, CHANGELOG.md's newest entry ${newest}`);
   }

@@ -1,12 +1,12 @@
 // The libraries' floor under the pay-bill home: the module's providers and a stack with one screen and its header,
-// whose screen draws a title and as many of Paper's outlined inputs as the home's form shows, with no request and
+// whose screen draws a title and as many of the module's outlined inputs as the home's form shows, with no request and
 // none of the module's code. What the module takes beyond this is its own.
 import React from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PaperProvider, TextInput } from 'react-native-paper';
+import { OutlinedInput } from '../../src/design/OutlinedInput';
 
 interface FloorProps {
   inputs: number;
@@ -19,12 +19,7 @@ function HomeScreen({ route }: { route: { params: { inputs: number } } }) {
     <View style={styles.screen}>
       <Text style={styles.title}>Choose the insurer and enter the policy details.</Text>
       {Array.from({ length: route.params.inputs }, (_, position) => (
-        <TextInput
-          key={position}
-          mode="outlined"
-          label={`Field ${position + 1}`}
-          accessibilityLabel={`Field ${position + 1}`}
-        />
+        <OutlinedInput key={position} label={`Field ${position + 1}`} value="" />
       ))}
     </View>
   );
@@ -33,18 +28,16 @@ function HomeScreen({ route }: { route: { params: { inputs: number } } }) {
 function FloorRoot({ inputs }: FloorProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="Home"
-              component={HomeScreen}
-              options={{ title: 'UTILITY PAYMENTS - BBPS' }}
-              initialParams={{ inputs }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Home"
+            component={HomeScreen}
+            options={{ title: 'UTILITY PAYMENTS - BBPS' }}
+            initialParams={{ inputs }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
     </GestureHandlerRootView>
   );
 }

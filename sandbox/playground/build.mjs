@@ -1,6 +1,6 @@
 // Builds the playground: the web bundle of the module and its page (react-native-web, esbuild), the page's fonts,
 // and the server entry that start.mjs and the browser tests run.
-import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,7 +11,6 @@ const require = createRequire(import.meta.url);
 
 export const DIST = path.join(here, 'dist');
 const SHIM = path.join(here, 'shim', 'reactNative.ts');
-const PAPER_ICONS = path.join(here, 'shim', 'paperIcons.tsx');
 
 function packageDir(name) {
   return path.dirname(require.resolve(`${name}/package.json`));
@@ -52,8 +51,6 @@ const SUBSETS = [
   ],
 ];
 
-const ICON_FONT = 'materialdesignicons-webfont.woff2';
-
 async function writeFonts(outdir) {
   const fontsDir = path.join(outdir, 'fonts');
   await mkdir(fontsDir, { recursive: true });
@@ -68,23 +65,7 @@ async function writeFonts(outdir) {
       );
     }
   }
-  await copyFile(path.join(packageDir('@mdi/font'), 'fonts', ICON_FONT), path.join(fontsDir, ICON_FONT));
-  rules.push(
-    `@font-face{font-family:'Material Design Icons';font-style:normal;font-weight:400;font-display:block;` +
-      `src:url(fonts/${ICON_FONT}) format('woff2')}`,
-  );
   await writeFile(path.join(outdir, 'fonts.css'), `${rules.join('\n')}\n`);
-}
-
-async function iconGlyphs() {
-  const css = await readFile(path.join(packageDir('@mdi/font'), 'css', 'materialdesignicons.css'), 'utf8');
-  const glyphs = {};
-  for (const [, name, code] of css.matchAll(
-    /\.mdi-([a-z0-9-]+)::before\s*\{\s*content:\s*"\\([0-9A-Fa-f]+)"/g,
-  )) {
-    glyphs[name] = parseInt(code, 16);
-  }
-  return glyphs;
 }
 
 /** react-native is the playground's own module (react-native-web with a few phone pieces), for all but itself. */
@@ -101,17 +82,6 @@ const playgroundResolution = {
         ? { path: path.join(args.resolveDir, 'useBackButton.native.js') }
         : undefined,
     );
-    build.onResolve({ filter: /^@react-native-vector-icons\/material-design-icons$/ }, () => ({
-      path: PAPER_ICONS,
-    }));
-    build.onResolve({ filter: /^playground:mdi-glyphs$/ }, () => ({
-      path: 'mdi-glyphs',
-      namespace: 'playground',
-    }));
-    build.onLoad({ filter: /^mdi-glyphs$/, namespace: 'playground' }, async () => ({
-      contents: JSON.stringify(await iconGlyphs()),
-      loader: 'json',
-    }));
   },
 };
 
