@@ -17,7 +17,8 @@ const FLOORS = [
   { name: 'screens', folders: ['src/bills', 'src/onboarding'], apart: true },
   { name: 'payment screens', folders: ['src/payment'] },
   { name: 'shell', folders: ['src/shell'] },
-  { name: 'entry', folders: ['src/index.ts'] },
+  // The conformance check is an entry of its own: the module never loads it, and it does not load the module.
+  { name: 'entries', folders: ['src/index.ts', 'src/conformance'], apart: true },
 ];
 const TESTS_OUTSIDE_FLOORS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
