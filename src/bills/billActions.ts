@@ -4,7 +4,7 @@ import { navigateToScreen, type NavigationLike, type RootStackParamList } from '
 import { type FieldDefinition, isLooselyOne } from '../shared/fields';
 import { numericInputCopy } from '../shared/fieldEdits';
 import { isRecord, type Payload, type RequestHeaders } from '../shared/values';
-import { type BillOrigin, billOriginOf } from '../shared/billOrigin';
+import { type BillOrigin, billOriginOf, withReferences } from '../shared/billOrigin';
 import { type HostedPaymentOutcome, type PaymentRecord, startHostedPayment } from '../commands/hostedStart';
 import { sendBillFetch } from '../commands/billFetch';
 
@@ -102,8 +102,11 @@ export function openFetchedBill(
   fields: readonly unknown[],
   navigation: NavigationLike | undefined,
   paymentChannel: unknown,
-  billParams: Omit<FetchBillParams, 'fieldList'>,
+  fetched: Omit<FetchBillParams, 'fieldList'>,
 ): void {
+  // The bill is known by the references the answer confirms from here on, whichever road fetched it.
+  const origin = fetched.billOrigin && withReferences(fetched.billOrigin, fields);
+  const billParams = origin ? { ...fetched, billOrigin: origin } : fetched;
   if (skipFetch(fields)) {
     showEnterAmountView(fields, navigation, paymentChannel, billParams.billOrigin);
     return;

@@ -1,3 +1,5 @@
+import { isRecord } from './values';
+
 /*
  * Where a bill on a payment screen came from: the biller the agent chose and the payload of the request that
  * fetched the bill (on the direct-pay road, the form's payload). The payment screens pay that biller and know that
@@ -9,6 +11,29 @@ export interface BillOrigin {
   biller?: string;
   /** The request that fetched the bill, as it was sent. */
   payload: Readonly<Record<string, unknown>>;
+  /**
+   * The customer's reference values, fixed when the fetch answered: the request's values under the keys that the
+   * fetched bill's rows carry as well (the bank echoes the references it fetched the bill by), sorted by key and
+   * trimmed. Absent before a fetch, or when the bank echoed none.
+   */
+  references?: readonly (readonly [string, string])[];
+}
+
+function referenceText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** The origin with the reference values the fetched bill's rows `fields` confirm; unchanged when they confirm none. */
+export function withReferences(origin: BillOrigin, fields: readonly unknown[]): BillOrigin {
+  const echoed = new Set(
+    fields.filter(isRecord).flatMap((field) => (typeof field.apiKey === 'string' ? [field.apiKey] : [])),
+  );
+  const references = Object.keys(origin.payload)
+    .filter((key) => echoed.has(key))
+    .sort()
+    .map((key): [string, string] => [key, referenceText(origin.payload[key])])
+    .filter(([, text]) => text !== '');
+  return references.length === 0 ? origin : { ...origin, references };
 }
 
 /** A biller code as the ledger and the payment compare it: trimmed text, a number by its text; else none. */

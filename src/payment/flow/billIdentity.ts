@@ -3,9 +3,10 @@ import type { BillOrigin } from '../../shared/billOrigin';
 
 /*
  * What a payment pays, at two levels. The bill: the chosen biller and its bill number, or, for a bill without one,
- * the chosen biller and the values the bill was fetched with. The payment: the bill, the chosen bill of a
- * multiple-bill fetch and the amount in paise. The same payment twice is a repeat; another payment of the same bill
- * (another amount, another bill of the same fetch) is a question for the agent.
+ * the chosen biller and the customer's reference values, the same on every road to the bill (a My Bills card, the
+ * biller's form, direct pay). The payment: the bill, the chosen bill of a multiple-bill fetch and the amount in
+ * paise. The same payment twice is a repeat; another payment of the same bill (another amount, another bill of the
+ * same fetch) is a question for the agent.
  */
 
 export interface PaymentIdentity {
@@ -36,16 +37,42 @@ const NOT_IDENTITY: ReadonlySet<string> = new Set([
   'billAmount',
   'paymentAmt',
   'totalAmount',
+  // How a My Bills card is drawn and what state its bill is in: the same bill on another day, or from the form.
+  'subCategory',
+  'displayRef',
+  'iconUrl',
+  'buttonAction',
+  'isNewFlow',
+  'billDueDate',
+  'paymentDate',
+  'isExpired',
+  'isGarbageDueDate',
+  'buttonLabel',
+  // The form's flow flags and field list, which a card's record does not carry.
+  'isDirectPay',
+  'isValidateAndPay',
+  'fieldList',
 ]);
 
 function valueText(value: unknown): string {
   if (value === undefined || value === null) {
     return '';
   }
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return (typeof value === 'object' ? JSON.stringify(value) : String(value)).trim();
 }
 
-function identityValues(payload: Readonly<Record<string, unknown>>): [string, string][] {
+/**
+ * The customer's reference values: those the fetch answer confirmed, else (no fetch, or a bank that echoes no
+ * input) the payload's values less the host's, the amounts and how a card is drawn.
+ */
+function referenceValues(
+  origin: BillOrigin | undefined,
+  formValues: Readonly<Record<string, unknown>>,
+): readonly (readonly [string, string])[] {
+  if (origin?.references !== undefined && origin.references.length > 0) {
+    return origin.references;
+  }
+  const payload = origin?.payload ?? formValues;
   return Object.keys(payload)
     .filter((name) => !NOT_IDENTITY.has(name))
     .sort()
@@ -68,12 +95,12 @@ export interface IdentityParts {
 }
 
 export function paymentIdentity(parts: IdentityParts): PaymentIdentity {
-  const number = valueText(parts.billNumber).trim();
+  const number = valueText(parts.billNumber);
   const biller = parts.biller ?? '';
   const bill =
     number !== ''
       ? JSON.stringify([biller, 'bill', number])
-      : JSON.stringify([biller, 'values', identityValues(parts.origin?.payload ?? parts.formValues)]);
+      : JSON.stringify([biller, 'values', referenceValues(parts.origin, parts.formValues)]);
   return {
     bill,
     payment: JSON.stringify([bill, valueText(parts.choice), parts.paise]),

@@ -191,7 +191,9 @@ export class PaymentFlow {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
-    paymentLedger().whenReady(() => this.judge(request, confirmed));
+    void paymentLedger()
+      .refresh()
+      .then(() => this.judge(request, confirmed));
   }
 
   private judge(request: PaymentRequest, confirmed: boolean): void {

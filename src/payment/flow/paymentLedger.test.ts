@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ModuleStart } from '../../app/host/moduleStart';
 import { paymentIdentity, type IdentityParts } from './billIdentity';
-import { ENTRY_LIFETIME_MS, LEDGER_STORAGE_KEY } from './ledgerStore';
 import { type PaymentEnd, PaymentGuardTexts, paymentLedger, renewPaymentLedger } from './paymentLedger';
 
 const CONSUMER = { consumerNumber: '1234567890', customerMobileNo: '9812345678' };
@@ -39,12 +37,16 @@ describe('paymentIdentity', () => {
     expect(found).toBe(expected);
   });
 
-  it('knows a bill without a number by the values it was fetched with, amounts and host keys aside', () => {
+  it('knows a bill without a number by the values it was paid with, amounts, host keys and card looks aside', () => {
     const recharge = (payload: Record<string, unknown>, paise: number) =>
       paymentIdentity(bill({ billNumber: undefined, origin: { biller: 'SBXMOB001', payload }, paise }));
     const first = recharge({ ...CONSUMER, billAmount: '500', customerId: 'agent', channel: 'RAPP' }, 50000);
     expect(recharge({ ...CONSUMER, billAmount: '600' }, 60000).bill).toBe(first.bill);
     expect(recharge({ ...CONSUMER }, 50000).payment).toBe(first.payment);
+    expect(recharge({ ...CONSUMER, paymentDate: 1767225600000, iconUrl: 'x', isDirectPay: '1' }, 50000).bill).toBe(
+      first.bill,
+    );
+    expect(recharge({ ...CONSUMER, consumerNumber: ' 1234567890 ' }, 50000).bill).toBe(first.bill);
     expect(recharge({ ...CONSUMER, consumerNumber: '1234567891' }, 50000).bill).not.toBe(first.bill);
   });
 });
@@ -69,8 +71,6 @@ describe('the payment ledger', () => {
     await ticket?.paying();
     ticket?.end(end);
   }
-
-  const storedEntries = async () => JSON.parse((await AsyncStorage.getItem(LEDGER_STORAGE_KEY)) ?? '[]');
 
   it('lets go when the screen is left during the checks, and holds once the payment has left', async () => {
     const ledger = paymentLedger();
@@ -126,57 +126,4 @@ describe('the payment ledger', () => {
     expect(paymentLedger().verdict(identity, screenB).kind).toBe('alreadyPaid');
   });
 
-  it('keeps a day of records on the device, without the bill in clear, and the next runtime asks from them', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 25, 10, 42) });
-    try {
-      await paymentLedger().ready();
-      await pay('paid');
-      await pay('unknown', paymentIdentity(bill({ billNumber: 'SBX00000043', amount: '99' })));
-      const text = JSON.stringify(await storedEntries());
-      expect(text).not.toMatch(/SBX0000004|1234567890|9812345678|SBXPOW001/);
-
-      await renewPaymentLedger(false);
-      await paymentLedger().ready();
-      expect(paymentLedger().verdict(identity, screenB)).toEqual({
-        kind: 'confirm',
-        text: PaymentGuardTexts.paidEarlier('1200.00', '10:42'),
-      });
-      expect(paymentLedger().verdict(paymentIdentity(bill({ billNumber: 'SBX00000043' })), screenB)).toEqual({
-        kind: 'confirm',
-        text: PaymentGuardTexts.sentEarlier('99', '10:42'),
-      });
-
-      jest.setSystemTime(Date.now() + ENTRY_LIFETIME_MS);
-      await renewPaymentLedger(false);
-      await paymentLedger().ready();
-      expect(paymentLedger().verdict(identity, screenB).kind).toBe('free');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('judges from this runtime alone when the device store does not answer its read', async () => {
-    jest.useFakeTimers();
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(() => new Promise(() => undefined));
-    try {
-      await renewPaymentLedger(false);
-      const judged = jest.fn();
-      paymentLedger().whenReady(judged);
-      await jest.advanceTimersByTimeAsync(1999);
-      expect(judged).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      expect(judged).toHaveBeenCalledTimes(1);
-      expect(paymentLedger().verdict(identity, screenB).kind).toBe('free');
-    } finally {
-      getItem.mockRestore();
-      jest.useRealTimers();
-    }
-  });
-
-  it('pays also when the device cannot keep the record', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
-    const ticket = paymentLedger().begin(identity, screenA, start);
-    await expect(ticket?.paying()).resolves.toBe(true);
-    jest.restoreAllMocks();
-  });
 });

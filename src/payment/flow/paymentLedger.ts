@@ -1,14 +1,29 @@
 import type { ModuleStart } from '../../app/host/moduleStart';
 import type { PaymentIdentity } from './billIdentity';
-import { entryNames, EntryWriter, newEntry, readEntries, type StoredEntry, unexpired } from './ledgerStore';
+import {
+  BillMatcher,
+  type DeviceRecords,
+  forgetDevice,
+  isRecent,
+  type LedgerRecord,
+  newInstallKey,
+  newRecord,
+  newRecordId,
+  type ReadRecord,
+  readRecords,
+  RecordWriter,
+  shownTime,
+  tidy,
+} from './ledgerStore';
 
 /*
  * One bill is paid once. Every payment of the module's runtime goes through its one payment ledger, whichever
  * screen, start or view of the module sends it: the ledger knows the payments in flight, from the proceed that
  * starts their checks to their answers, and the payments made, each under the identity of its bill. A payment in
  * flight holds every other payment back while its start lasts; one whose start has ended (the host closed the
- * module's view and opened it again) keeps guarding its own bill. The ledger's records are kept on the device for
- * a day, so the next runtime asks before paying a bill sent from this one.
+ * module's view and opened it again) keeps guarding its own bill. Each payment also leaves a record on the device,
+ * which every verdict reads afresh: the next runtime, and another runtime on the same device, ask before paying a
+ * bill this one sent.
  */
 
 /** How a payment ended, as its steps report it. */
@@ -50,14 +65,17 @@ export const PaymentGuardTexts = {
     `The payment page for ₹${amount} was opened a moment ago. Please check that payment first. Pay again?`,
   mayHavePaid: (amount: string) =>
     `₹${amount} for this customer may have been paid a moment ago: the bank did not confirm it. Please check its status. Pay again?`,
-  stillWaiting: (amount: string, time: string) =>
-    `A payment of ₹${amount} for this bill was sent at ${time} and no result came yet. Please check its status before paying again. Pay again?`,
-  sentEarlier: (amount: string, time: string) =>
-    `A payment of ₹${amount} for this bill was sent at ${time} and no result came here. Please check its status before paying again. Pay again?`,
-  paidEarlier: (amount: string, time: string) =>
-    `A payment of ₹${amount} for this bill was paid at ${time}. Pay again?`,
+  stillWaiting: (amount: string, when: string) =>
+    `A payment of ₹${amount} for this bill was sent ${when} and no result came yet. Please check its status before paying again. Pay again?`,
+  sentEarlier: (amount: string, when: string) =>
+    `A payment of ₹${amount} for this bill was sent ${when} and no result came here. Please check its status before paying again. Pay again?`,
+  paidEarlier: (amount: string, when: string) => `A payment of ₹${amount} for this bill was paid ${when}. Pay again?`,
+  /** A record whose amount or outcome this version cannot read. */
+  recordedEarlier: (day: string) => `A payment for this bill was recorded on this device on ${day}. Pay again?`,
   payAgain: 'Pay again',
 } as const;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** A moment of the day as the agent reads it: "10:42". */
 export function clockTime(at: number): string {
@@ -65,12 +83,34 @@ export function clockTime(at: number): string {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
+/** A day and time as the agent reads it: "4 Jan at 03:44". */
+export function dayAndTime(at: number): string {
+  const date = new Date(at);
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} at ${clockTime(at)}`;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** When something happened, as the questions say it: "at 03:44", "yesterday at 03:44", "on 4 Jan at 03:44". */
+export function whenText(at: number, now: number): string {
+  const then = new Date(at);
+  const today = new Date(now);
+  if (sameDay(then, today)) {
+    return `at ${clockTime(at)}`;
+  }
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  return sameDay(then, yesterday) ? `yesterday at ${clockTime(at)}` : `on ${dayAndTime(at)}`;
+}
+
 /** One proceed's hold on the ledger, from its checks to its payment's answer. */
 export class PaymentTicket {
   private phase: 'checking' | 'paying' | 'ended' = 'checking';
 
-  /** The payment's record on the device, once it was sent. */
-  entry: StoredEntry | undefined;
+  /** The payment's record on the device, once it was sent, and the record's id. */
+  record: LedgerRecord | undefined;
+  recordId: string | undefined;
 
   constructor(
     private readonly ledger: PaymentLedger,
@@ -81,8 +121,8 @@ export class PaymentTicket {
 
   /**
    * The checks passed and the payment request is about to leave: resolves true once the payment's record is kept
-   * on the device (or the device failed to keep it). False when the ticket no longer holds the ledger (its screen
-   * was left during the checks): then nothing may be sent.
+   * on the device (or the device failed to keep it in time). False when the ticket no longer holds the ledger (its
+   * screen was left during the checks): then nothing may be sent.
    */
   paying(): Promise<boolean> {
     if (this.phase !== 'checking') {
@@ -114,42 +154,83 @@ export class PaymentTicket {
 export class PaymentLedger {
   private readonly tickets = new Set<PaymentTicket>();
   private readonly made: MadePayment[] = [];
-  /** The records of earlier runtimes, read back from the device. */
-  private earlier: StoredEntry[] = [];
-  /** The records of this runtime's payments. */
-  private own: StoredEntry[] = [];
-  private loading: Promise<void> | undefined;
+  /** The device's records as last read (this runtime's among them, as far as they were written by then). */
+  private device: ReadRecord[] = [];
+  private readonly knownRecords = new Set<string>();
+  /** The ids of the records this runtime wrote: it never deletes them because its clock moved. */
+  private readonly own = new Set<string>();
+  private reading: Promise<void> | undefined;
+  /** A read took longer than the store's wait: proceeds do not wait for the store until one is in time again. */
+  private sick = false;
+  /** The key of the install's digests: taken from the records read, made only when there were none. */
+  private installKey: string | undefined;
   private retired = false;
-  private readonly writer = new EntryWriter();
-  private madeCount = 0;
+  private readonly writer = new RecordWriter();
+  private changes = 0;
 
-  /** Changes whenever a payment is recorded: a question the agent answered holds until then. */
+  /** Changes whenever the ledger learns of a new payment, from this runtime or another: an answered question holds until then. */
   get version(): number {
-    return this.madeCount;
+    return this.changes;
   }
 
-  private loaded = false;
+  /**
+   * Reads the device's records afresh; resolves once they are in, or at once while the store is known to be slow
+   * (the read then goes on, and what it brings guards the proceeds after it). A read that fails keeps what the
+   * ledger knew.
+   */
+  refresh(): Promise<void> {
+    const reading = (this.reading ??= this.read());
+    return this.sick ? Promise.resolve() : reading;
+  }
 
-  /** Resolves once the records of earlier runtimes have been read back; no proceed is judged before. */
-  ready(): Promise<void> {
-    this.loading ??= readEntries(Date.now()).then((entries) => {
-      this.earlier = entries;
-      this.loaded = true;
+  private read(): Promise<void> {
+    const now = Date.now();
+    return readRecords(now, this.own).then((outcome) => {
+      this.reading = undefined;
+      if (outcome.kind === 'done') {
+        this.sick = false;
+        this.take(outcome.value);
+        if (!this.retired) {
+          tidy(outcome.value, now);
+        }
+        return;
+      }
+      if (outcome.kind === 'late') {
+        this.sick = true;
+        // What a late answer brings still guards; it deletes nothing.
+        void outcome.settled.then((late) => {
+          if (late) {
+            this.take(late);
+          }
+        });
+      }
     });
-    return this.loading;
   }
 
-  /** Calls `then` once the records are read back: at once when they are (the root asks as it opens). */
-  whenReady(then: () => void): void {
-    if (this.loaded) {
-      then();
-    } else {
-      void this.ready().then(then);
+  private take(read: DeviceRecords): void {
+    this.device = read.records;
+    read.records.forEach((record) => {
+      if (!this.knownRecords.has(record.id)) {
+        this.knownRecords.add(record.id);
+        if (!this.own.has(record.id)) {
+          this.changes += 1;
+        }
+      }
+    });
+    const keys = read.records
+      .filter((record) => !record.legacy && record.format !== undefined && record.key !== undefined)
+      .map((record) => record.key as string)
+      .sort();
+    if (keys.length > 0 && (this.installKey === undefined || this.own.size === 0)) {
+      this.installKey = keys[0];
+    } else if (this.installKey === undefined) {
+      this.installKey = newInstallKey();
     }
   }
 
   /** Whether `owner` may start paying `identity` now, and what to tell the agent if not. */
   verdict(identity: PaymentIdentity, owner: object): PaymentVerdict {
+    const now = Date.now();
     const inFlight = [...this.tickets];
     if (inFlight.some((ticket) => ticket.owner === owner)) {
       return { kind: 'ownProceed' };
@@ -159,8 +240,8 @@ export class PaymentLedger {
     }
     const waiting = inFlight.filter((ticket) => ticket.identity.bill === identity.bill).at(-1);
     if (waiting) {
-      const time = clockTime(waiting.entry?.at ?? Date.now());
-      return { kind: 'confirm', text: PaymentGuardTexts.stillWaiting(waiting.identity.amount, time) };
+      const when = whenText(waiting.record?.at ?? now, now);
+      return { kind: 'confirm', text: PaymentGuardTexts.stillWaiting(waiting.identity.amount, when) };
     }
     const records = this.made.filter((made) => made.identity.bill === identity.bill);
     const repeat = records.find(
@@ -176,14 +257,13 @@ export class PaymentLedger {
     if (last) {
       return { kind: 'confirm', text: questionAfter(last, identity) };
     }
-    const stored = this.earlier.filter((entry) => entryNames(entry, identity.bill)).at(-1);
+    const matcher = new BillMatcher(identity.bill);
+    const stored = this.device
+      .filter((record) => !this.own.has(record.id) && isRecent(record, now) && matcher.names(record))
+      .sort((a, b) => shownTime(a, now) - shownTime(b, now))
+      .at(-1);
     if (stored) {
-      const time = clockTime(stored.at);
-      const text =
-        stored.state === 'paid'
-          ? PaymentGuardTexts.paidEarlier(stored.amount, time)
-          : PaymentGuardTexts.sentEarlier(stored.amount, time);
-      return { kind: 'confirm', text };
+      return { kind: 'confirm', text: storedQuestion(stored, now) };
     }
     return { kind: 'free' };
   }
@@ -209,10 +289,13 @@ export class PaymentLedger {
 
   /** Called by the ticket as its payment leaves: its record is written first. */
   sent(ticket: PaymentTicket): Promise<void> {
-    const entry = newEntry(ticket.identity.bill, ticket.identity.amount, Date.now());
-    ticket.entry = entry;
-    this.own.push(entry);
-    return this.store();
+    this.installKey ??= newInstallKey();
+    const record = newRecord(this.installKey, ticket.identity.bill, ticket.identity.amount, Date.now());
+    const id = newRecordId();
+    ticket.record = record;
+    ticket.recordId = id;
+    this.own.add(id);
+    return this.retired ? Promise.resolve() : this.writer.write(id, record);
   }
 
   /** Called by the ticket as it ends. */
@@ -222,40 +305,40 @@ export class PaymentLedger {
     // bill is still remembered.
     if (how === 'paid' || how === 'opened' || how === 'unknown') {
       this.made.push({ identity: ticket.identity, end: how });
-      this.madeCount += 1;
+      this.changes += 1;
     }
-    const entry = ticket.entry;
-    if (entry === undefined) {
+    const { record, recordId } = ticket;
+    if (record === undefined || recordId === undefined || this.retired || how === 'opened') {
       return;
     }
-    if (how === 'paid') {
-      entry.state = 'paid';
-    } else if (how === 'unknown') {
-      entry.state = 'unknown';
-    } else if (how !== 'opened') {
-      this.own = this.own.filter((kept) => kept !== entry);
+    if (how === 'paid' || how === 'unknown') {
+      void this.writer.write(recordId, { ...record, state: how });
+    } else {
+      void this.writer.remove(recordId);
     }
-    void this.store();
-  }
-
-  private store(): Promise<void> {
-    if (this.retired) {
-      return Promise.resolve();
-    }
-    const now = Date.now();
-    this.earlier = unexpired(this.earlier, now);
-    this.own = unexpired(this.own, now);
-    return this.writer.write([...this.earlier, ...this.own]);
   }
 
   /**
    * This ledger's runtime is over: nothing it learns from now on reaches the device. Resolves once its writes are
-   * done and, with `forget`, its records (and those it read back) are gone from the device.
+   * done (or have taken the store's wait) and, with `forget`, every record is gone from the device.
    */
-  retire(forget: boolean): Promise<void> {
+  async retire(forget: boolean): Promise<void> {
     this.retired = true;
-    return forget ? this.writer.clear() : this.writer.settled();
+    await this.writer.settled();
+    if (forget) {
+      await forgetDevice();
+    }
   }
+}
+
+function storedQuestion(record: ReadRecord, now: number): string {
+  const at = shownTime(record, now);
+  if (record.amount === undefined || record.state === undefined) {
+    return PaymentGuardTexts.recordedEarlier(dayAndTime(at));
+  }
+  return record.state === 'paid'
+    ? PaymentGuardTexts.paidEarlier(record.amount, whenText(at, now))
+    : PaymentGuardTexts.sentEarlier(record.amount, whenText(at, now));
 }
 
 function questionAfter(last: MadePayment, identity: PaymentIdentity): string {
@@ -280,13 +363,13 @@ export function paymentLedger(): PaymentLedger {
 }
 
 /**
- * Starts over as a new runtime would: nothing in memory, and the device's records read back before the next
- * proceed. With `forgetDevice` the device's records go too.
+ * Starts over as a new runtime would: nothing in memory, and the device's records read back at the next proceed.
+ * With `forget` the device's records go too.
  */
-export async function renewPaymentLedger(forgetDevice: boolean): Promise<void> {
+export async function renewPaymentLedger(forget: boolean): Promise<void> {
   const old = ledger;
   ledger = new PaymentLedger();
-  await old.retire(forgetDevice);
+  await old.retire(forget);
 }
 
 /** Forgets every payment, in memory and on the device: for test runs and the playground's reset only. */
