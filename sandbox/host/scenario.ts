@@ -2,6 +2,7 @@ import type { HostParameters } from '../../src/app/host/types';
 import { AGENT_SCENARIOS } from '../bank/session';
 import type { AgentScenario } from '../bank/types';
 import type { HostFaults } from './faults';
+import { type StoreFaults, storeFaultsOf } from './storeFaults';
 
 /** What the substitute host answers with: the agent profile, the environment and the device's state. */
 export interface HostScenario {
@@ -13,6 +14,8 @@ export interface HostScenario {
   recentTransaction?: string;
   /** The host misbehaving on purpose; none when absent. */
   hostFaults?: HostFaults;
+  /** The device's store failing the payment ledger's reads or writes on purpose; none when absent. */
+  storeFaults?: StoreFaults;
 }
 
 export type ScenarioPatch = Partial<HostScenario>;
@@ -75,6 +78,12 @@ export function mergeScenario(base: HostScenario, patch: ScenarioPatch | undefin
   };
   if (merged.recentTransaction === undefined || merged.recentTransaction === null) {
     delete merged.recentTransaction;
+  }
+  const storeFaults = storeFaultsOf(merged.storeFaults);
+  if (storeFaults === undefined) {
+    delete merged.storeFaults;
+  } else {
+    merged.storeFaults = storeFaults;
   }
   return merged;
 }

@@ -6,6 +6,7 @@ import { encryptForBank, isEncryptedMessage } from '../bank/crypto';
 import type { BridgeEnvelope, HandledRequest } from '../bank/types';
 import { deliverAnswer, missingModulesOf } from './faults';
 import { createHostFetch } from './hostFetch';
+import { applyStoreFaults } from './storeFaults';
 import {
   clearRecords,
   emptyRecords,
@@ -312,6 +313,7 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
 
   async function applyScenario(): Promise<void> {
     applied = current;
+    applyStoreFaults(applied.storeFaults);
     if (restore) {
       placeModules();
     }
