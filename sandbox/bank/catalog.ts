@@ -139,6 +139,21 @@ function generateBillers(template: GeneratedBillers): BillerDefinition[] {
   });
 }
 
+/** Field types the agent types a value into; dropdowns and label rows are not the customer's own words. */
+const TYPED_FIELD_TYPES = new Set(['N', 'AN']);
+
+/**
+ * The apiKeys of the visible fields the agent types the customer's details into, on every level of the biller's
+ * form: the values that tell one customer's bill from another's when the bill has no number.
+ */
+export function customerReferenceKeys(biller: BillerDefinition): string[] {
+  const levels = Object.values(biller.dependents ?? {}).flatMap((level) => level.fields ?? []);
+  const keys = [...biller.fields, ...levels]
+    .filter((field) => TYPED_FIELD_TYPES.has(field.type) && field.isVisible === '1')
+    .flatMap((field) => (field.apiKey === undefined ? [] : [field.apiKey]));
+  return [...new Set(keys)].sort();
+}
+
 export function loadCatalog(): Catalog {
   const billers = [...namedBillers, ...generateBillers(schools)];
   const byCode = new Map(billers.map((biller) => [biller.code, biller]));

@@ -19,7 +19,7 @@ function limitEnquiry(amount: number, sessionId: string) {
   });
 }
 
-function pay(amount: string, sessionId: string, bill: Record<string, string> = {}) {
+function pay(amount: string, sessionId: string, bill: Record<string, unknown> = {}) {
   return send(bank, {
     kind: 'POST',
     path: 'payUtilityBillCouponRet.action',
@@ -169,5 +169,60 @@ describe('a bill already paid', () => {
 
     bank.reset('repeat');
     expect(recordOf((await pay('1200.00', 'repeat', bill)).answer)).toHaveProperty('billAmount');
+  });
+});
+
+describe('a bill without a bill number', () => {
+  async function myBillsCard(biller: string): Promise<Record<string, unknown>> {
+    const { answer } = await send(bank, {
+      kind: 'POST',
+      path: 'utl/frontend/retailer/mybills',
+      payload: { customerId: '9000000001', channel: 'RAPP' },
+      encrypted: true,
+    });
+    const { bills } = (recordOf(answer) as { data: { bills: Record<string, unknown>[] } }).data;
+    const card = bills.find((bill) => bill.biller === biller);
+    if (!card) throw new Error(`no My Bills card of ${biller}`);
+    return card;
+  }
+
+  const paidAmount = async (session: string, bill: Record<string, unknown>) =>
+    recordOf((await pay('500', session, bill)).answer).billAmount;
+
+  // The card's payload is the whole My Bills record; the form's carries only what the agent typed.
+  it.each([
+    ['SBXFTG001', 'MH12AB1234', '9900112233'],
+    ['SBXFTG002', 'KA05MN4321', '9900445566'],
+  ])(
+    'is %s’s customer details: the card, then the form, then the card with other presentation fields',
+    async (biller, vehicleNumber, customerMobileNo) => {
+      const session = `unnumbered-${biller}`;
+      const card = await myBillsCard(biller);
+      const form = { biller, vehicleNumber: ` ${vehicleNumber} `, customerMobileNo };
+
+      expect(await paidAmount(session, card)).toBe('500');
+      for (const again of [
+        form,
+        { ...card, paymentDate: Date.now(), iconUrl: 'https://elsewhere.example/tag.png', unnamed: 'x' },
+      ]) {
+        expect(recordOf((await pay('500.00', session, again)).answer).meta).toMatchObject({
+          code: 'QVNPAY409',
+        });
+      }
+      // Another vehicle, another customer number or another amount is another payment.
+      for (const other of [
+        { ...form, vehicleNumber: 'MH01ZZ0001' },
+        { ...form, customerMobileNo: '9811111111' },
+      ]) {
+        expect(await paidAmount(session, other)).toBe('500');
+      }
+      expect(recordOf((await pay('501', session, card)).answer).billAmount).toBe('501');
+    },
+  );
+
+  it('is keyed by the fields the agent types, not by the form’s hidden amount', async () => {
+    const mobile = { biller: 'SBXMOB001', customerMobileNo: '9876543210' };
+    expect(await paidAmount('direct', { ...mobile, billAmount: '500', isDirectPay: true })).toBe('500');
+    expect(recordOf((await pay('500', 'direct', mobile)).answer).meta).toMatchObject({ code: 'QVNPAY409' });
   });
 });

@@ -33,7 +33,7 @@ export interface SessionState {
   paidToday: Map<string, number>;
   /** Customer mobile numbers whose PAN was validated. */
   validatedPans: Set<string>;
-  /** The bills paid in this session, by biller, bill number and amount in paise. */
+  /** The bills paid in this session, by biller, bill (its number, else the customer's details) and amount in paise. */
   paidBills: Set<string>;
   onboardingRequests: OnboardingRequest[];
 }

@@ -1,6 +1,7 @@
 // Convenience fee, the daily limit with its PAN step, and the two ways to pay: MPIN payment and the hosted
 // payment page.
 import { PAYMENT_PAGE_PATH } from '../assets';
+import { customerReferenceKeys, type Catalog } from '../catalog';
 import { flat, refusal, success } from '../envelope';
 import type { SessionState } from '../session';
 import type { BridgeAnswer, ServiceMeta } from '../types';
@@ -92,13 +93,24 @@ function recordPayment(session: SessionState, customer: string, amount: number):
 }
 
 /**
- * A paid bill is keyed by its biller, its number (trimmed) and the amount paid in paise: the same key twice is a
- * repeat, another amount of the same bill number is not (a part payment, or another bill of a multiple-bill fetch).
- * A payment without a bill number has no key.
+ * A paid bill is keyed by its biller, the bill and the amount paid in paise: the same key twice is a repeat, another
+ * amount of the same bill is not (a part payment, or another bill of a multiple-bill fetch). The bill is its number
+ * (trimmed) where the payment carries one; else the customer's details as the agent types them into the biller's
+ * form (trimmed), so a bill reached from a My Bills card and then through the form is one bill, whatever else
+ * either road puts into the payload. A payment with neither has no key.
  */
-function billKeyOf(payload: Record<string, unknown>, amount: number): string | undefined {
+function billKeyOf(payload: Record<string, unknown>, amount: number, catalog: Catalog): string | undefined {
+  const biller = text(payload.biller);
+  const paise = Math.round(amount * 100);
   const number = text(payload.BillNumber).trim();
-  return number === '' ? undefined : `${text(payload.biller)}|${number}|${Math.round(amount * 100)}`;
+  if (number !== '') {
+    return `${biller}|${number}|${paise}`;
+  }
+  const definition = catalog.biller(biller);
+  const reference = (definition ? customerReferenceKeys(definition) : [])
+    .map((key) => [key, text(payload[key]).trim()] as const)
+    .filter(([, value]) => value !== '');
+  return reference.length === 0 ? undefined : `${biller}|${JSON.stringify(reference)}|${paise}`;
 }
 
 export const BILL_ALREADY_PAID: ServiceMeta = {
@@ -108,13 +120,14 @@ export const BILL_ALREADY_PAID: ServiceMeta = {
 };
 
 /** Whether this bill was already paid with this amount in this session, when the bank checks for it. */
-function repeatedBill({ payload, session, refusesRepeatedBills }: RequestContext, amount: number): boolean {
-  const key = billKeyOf(payload, amount);
+function repeatedBill(context: RequestContext, amount: number): boolean {
+  const { payload, session, catalog, refusesRepeatedBills } = context;
+  const key = billKeyOf(payload, amount, catalog);
   return refusesRepeatedBills && key !== undefined && session.paidBills.has(key);
 }
 
-function recordBill(session: SessionState, payload: Record<string, unknown>, amount: number): void {
-  const key = billKeyOf(payload, amount);
+function recordBill({ payload, session, catalog }: RequestContext, amount: number): void {
+  const key = billKeyOf(payload, amount, catalog);
   if (key !== undefined) {
     session.paidBills.add(key);
   }
@@ -202,7 +215,7 @@ export const mpinPayment: RequestHandler = (context) => {
     return flat({ meta: refused });
   }
   recordPayment(session, customer, amount);
-  recordBill(session, payload, amount);
+  recordBill(context, amount);
   return flat({
     billAmount: text(payload.paymentAmt),
     billerName: catalog.biller(text(payload.biller))?.name ?? 'Sandbox Biller',
@@ -231,7 +244,7 @@ export const initiatePayment: RequestHandler = (context): BridgeAnswer => {
     return refusal(refused.code, refused.description);
   }
   recordPayment(session, customer, amount);
-  recordBill(session, payload, amount);
+  recordBill(context, amount);
   const txnId = `SBXTXN${now.getTime()}${randomHex(2)}`;
   const query = new URLSearchParams({
     txn: txnId,
