@@ -5,15 +5,36 @@ import { bankPath } from './requestPath';
 
 /*
  * The path builder over texts made of the characters that matter to a path (separators, dots, scheme and query
- * marks, escapes, control characters) and plain ones. Whatever it builds stays under the service's own address once
- * a host resolves it; whatever is made of plain pieces only, it builds exactly as given.
+ * marks, escapes, control characters), Unicode (look-alikes of those, direction marks, any code unit or code point)
+ * and plain ones. Whatever it builds stays under the service's own address once a host resolves it, also after the
+ * host or the server normalises it, and is printable ASCII; whatever is made of plain pieces only, it builds exactly
+ * as given.
  */
 
 const SERVICE = 'https://bank.example/svc/';
 
-const plainCharacter = fc.constantFrom('a', 'Z', '0', '7', '-', '_', ' ', 'é', '@', '=', '&', '+', '~');
+const plainCharacter = fc.constantFrom('a', 'Z', '0', '7', '-', '_', ' ', '@', '=', '&', '+', '~', '!', '*');
+const unicodeCharacter = fc.oneof(
+  // Fullwidth and other dots, slashes and backslashes; direction overrides and marks; a no-break space.
+  fc.constantFrom(
+    '\uff0e',
+    '\u2024',
+    '\ufe52',
+    '\uff0f',
+    '\u2215',
+    '\u2044',
+    '\uff3c',
+    '\ufe68',
+    '\uff1a',
+    '\uff1f',
+  ),
+  fc.constantFrom('\u202e', '\u202d', '\u200f', '\u2066', '\u00a0', '\u3000', 'é', '\u0301'),
+  fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+  fc.integer({ min: 0x80, max: 0xffff }).map((code) => String.fromCharCode(code)),
+);
 const pathCharacter = fc.oneof(
   plainCharacter,
+  unicodeCharacter,
   fc.constantFrom('.', '.', ':', '/', '/', '\\', '?', '#', '%', '\t', '\n', '\u0000', '\u007f', '\u0085'),
 );
 const textOf = (character: fc.Arbitrary<string>, minLength = 0) =>
@@ -37,8 +58,6 @@ const anySegment = fc.oneof(
   fc.double(),
   fc.constantFrom(undefined, null, true, { code: 'X' }),
 );
-
-const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
 
 /** Where a host's URL reader takes the path, resolved against the service's address. */
 function resolved(path: string): URL {
@@ -64,7 +83,9 @@ describe('the path builder', () => {
       // The reader neither dropped nor merged a piece: as many pieces as were written.
       expect(url.pathname.slice('/svc/'.length).split('/')).toHaveLength(path.split('/').length);
       expect(path).not.toMatch(/[\\?#%:]|\.\.|\/\/|^\//);
-      expect([...path].some((character) => isControl(character.charCodeAt(0)))).toBe(false);
+      expect(path).toMatch(/^[\x20-\x7e]*$/);
+      // Normalising changes nothing, so no reader sees a climb the builder did not.
+      expect(path.normalize('NFKC')).toBe(path);
     },
     { runs: 3000, seed: 1, msPerRun: 1 },
   );

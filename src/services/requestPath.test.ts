@@ -54,4 +54,32 @@ describe('request paths from outside text', () => {
   ])('%s', (_case, base, segments, sent) => {
     expect(bankPath(base, ...segments)).toBe(sent);
   });
+
+  // Texts that a server normalising Unicode (NFKC) reads as a climb or a separator, and ones that show another path.
+  it.each([
+    ['fullwidth dots and slash', 'SBXGAS001-\uff0e\uff0e\uff0fadmin'],
+    ['one dot leaders', '\u2024\u2024'],
+    ['a division slash', 'SBXGAS001\u2215admin'],
+    ['a fullwidth backslash', '\uff3cadmin'],
+    ['a right-to-left override', 'SBXGAS001\u202eMH'],
+    ['a letter outside ASCII', 'Mys\u00e9ru'],
+    ['a lone surrogate', 'X\ud800'],
+    ['a no-break space', 'MOBILE\u00a0POSTPAID'],
+  ])('refuses %s, in an option code and in the cta', (_case, text) => {
+    expect(bankPath(CTA, '1', text)).toBeUndefined();
+    expect(bankPath(`utl/${text}/`, '1', 'X')).toBeUndefined();
+  });
+
+  // Every printable ASCII character but the six that leave a segment, as before.
+  const admitted = Array.from({ length: 0x7f - 0x20 }, (_, index) =>
+    String.fromCharCode(0x20 + index),
+  ).filter((character) => !':/\\?#%'.includes(character));
+
+  it('keeps building every printable ASCII character it built before', () => {
+    expect(admitted).toHaveLength(89);
+    for (const character of admitted) {
+      expect(bankPath(CTA, '1', `X${character}Y`)).toBe(`${CTA}1/X${character}Y`);
+      expect(bankPath(`utl/X${character}Y/`, '1')).toBe(`utl/X${character}Y/1`);
+    }
+  });
 });

@@ -5,24 +5,19 @@ import { textOrNumberText } from '../shared/values';
  * and bill records that follow it. The host resolves a path against the bank's service address, so a piece that
  * steps out of its segment reaches another service: ".." or a "/" or "\" walks the tree, a ":" makes a scheme
  * ("https:") or a drive, a "?" or "#" starts a query of the text's own, a "%" can spell any of those once decoded,
- * and a control character can end the request line. Blanks stay: the bank's own sub-categories hold them
+ * and a control character can end the request line. Only printable ASCII is admitted: a server or proxy that
+ * normalises Unicode reads the fullwidth and other look-alike dots and slashes ("．．／") as "../", and a
+ * direction override shows a path other than the one sent. Blanks stay: the bank's own sub-categories hold them
  * ("MOBILE POSTPAID").
  */
 
 const OUT_OF_SEGMENT = /[:/\\?#%]|\.\./;
 
-function hasControlCharacter(text: string): boolean {
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) {
-      return true;
-    }
-  }
-  return false;
-}
+/** From the blank to "~": the characters every reader of an address takes as themselves. */
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
 
 function isSegment(text: string): boolean {
-  return text !== '' && text !== '.' && !OUT_OF_SEGMENT.test(text) && !hasControlCharacter(text);
+  return text !== '' && text !== '.' && PRINTABLE_ASCII.test(text) && !OUT_OF_SEGMENT.test(text);
 }
 
 /**
