@@ -41,7 +41,9 @@ async function runJourneys() {
   }
 
   // PLAYGROUND_OUT (a folder beside dist/, such as sandbox/playground/dist-mine) builds there instead, so that two runs on one checkout do not share a build.
-  const server = await servePlayground({ outdir: process.env.PLAYGROUND_OUT || DIST });
+  const server = await servePlayground({
+    outdir: process.env.PLAYGROUND_OUT ? path.resolve(process.env.PLAYGROUND_OUT) : DIST,
+  });
   console.log(`Playground for the journeys: ${server.origin}/ (Chromium: ${chromium})`);
 
   const playwright = spawn(
