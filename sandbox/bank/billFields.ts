@@ -13,12 +13,19 @@ const AMOUNT_RULES: FieldValidations = {
   maxvalue: { value: '200000', errorMessage: 'Amount cannot be more than ₹2,00,000' },
 };
 
+/** What a My Bills card of this customer says of the bill, so that its fetch says the same. */
+export interface CardBill {
+  billAmount?: string;
+  dueAt?: Date;
+}
+
 export interface BillRequest {
   biller: BillerDefinition;
   reference: string;
   customerMobileNo: string;
   customers: readonly string[];
   now: Date;
+  card?: CardBill;
 }
 
 /** FNV-1a, enough to spread references over names and amounts. */
@@ -48,23 +55,33 @@ function oneRupeeMore(amount: string): string {
 
 /**
  * The last three months' bills. They share the fetch's bill number, and a payment is keyed by the bill number and
- * its amount, so no two of them have the same amount: an amount already taken is raised by ₹1 until it is free.
+ * its amount, so no two of them have the same amount: an amount already taken is raised by ₹1 until it is free. The
+ * last, the one chosen at first, is the card's amount when a card names one.
  */
-function multipleBills(template: BillTemplate, hash: number, now: Date): MultipleBillEntry[] {
-  const taken = new Set<string>();
+function multipleBills(
+  template: BillTemplate,
+  hash: number,
+  now: Date,
+  cardAmount?: string,
+): MultipleBillEntry[] {
+  const taken = new Set<string>(cardAmount === undefined ? [] : [cardAmount]);
   return [2, 1, 0].map((monthsAgo, index) => {
     const month = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
+    const duration = `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
+    if (monthsAgo === 0 && cardAmount !== undefined) {
+      return { duration, billAmount: cardAmount };
+    }
     let billAmount = amountFor(template, hash >>> index, 0.8 + index * 0.15);
     while (taken.has(billAmount)) {
       billAmount = oneRupeeMore(billAmount);
     }
     taken.add(billAmount);
-    return { duration: `${MONTHS[month.getMonth()]} ${month.getFullYear()}`, billAmount };
+    return { duration, billAmount };
   });
 }
 
 export function billFields(request: BillRequest): FieldRecord[] {
-  const { biller, reference, customerMobileNo, customers, now } = request;
+  const { biller, reference, customerMobileNo, customers, now, card } = request;
   const template: BillTemplate = biller.bill ?? { referenceLabel: 'Reference Number', txnCharge: '0' };
   const hash = hashText(`${biller.code}|${reference}`);
   const skipsFetch = biller.flow === 'skipFetch' || biller.flow === 'skipFetchZero';
@@ -94,15 +111,18 @@ export function billFields(request: BillRequest): FieldRecord[] {
       'billNumber',
       `SBX${String(hash % 100_000_000).padStart(8, '0')}`,
     );
-    row(template.billDateLabel ?? 'Bill Date', 'billDate', formatDate(new Date(now.getTime() - 8 * DAY_MS)));
-    row(template.dueDateLabel ?? 'Due Date', 'dueDate', formatDate(new Date(now.getTime() + 10 * DAY_MS)));
+    const due = card?.dueAt ?? new Date(now.getTime() + 10 * DAY_MS);
+    row(template.billDateLabel ?? 'Bill Date', 'billDate', formatDate(new Date(due.getTime() - 18 * DAY_MS)));
+    row(template.dueDateLabel ?? 'Due Date', 'dueDate', formatDate(due));
   }
   for (const extra of template.extraRows ?? []) {
     row(extra.label, extra.apiKey, extra.value, { valuePrefix: extra.valuePrefix ?? false });
   }
   const amountLabel = template.amountLabel ?? 'Bill Amount';
   if (biller.flow === 'multipleBills') {
-    row(amountLabel, 'billAmount', JSON.stringify(multipleBills(template, hash, now)), { type: 'WBC' });
+    row(amountLabel, 'billAmount', JSON.stringify(multipleBills(template, hash, now, card?.billAmount)), {
+      type: 'WBC',
+    });
   } else if (skipsFetch) {
     row(amountLabel, 'billAmount', template.prefilledAmount ?? '', {
       type: 'N',
@@ -115,7 +135,7 @@ export function billFields(request: BillRequest): FieldRecord[] {
       validations: template.totalRules,
     });
   } else {
-    row(amountLabel, 'billAmount', amountFor(template, hash), {
+    row(amountLabel, 'billAmount', card?.billAmount ?? amountFor(template, hash), {
       valuePrefix: true,
       validations: AMOUNT_RULES,
     });

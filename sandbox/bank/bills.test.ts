@@ -182,14 +182,18 @@ describe('magic references of a bill fetch', () => {
 });
 
 describe('My Bills', () => {
-  it('lists every action code, both flows, and bills that a fetch here can answer', async () => {
+  async function myBills(): Promise<Record<string, unknown>[]> {
     const { answer } = await send(bank, {
       kind: 'POST',
       path: 'utl/frontend/retailer/mybills',
       payload: { customerId: '9000000001', channel: 'RAPP' },
       encrypted: true,
     });
-    const bills = (recordOf(answer) as { data: { bills: Record<string, unknown>[] } }).data.bills;
+    return (recordOf(answer) as { data: { bills: Record<string, unknown>[] } }).data.bills;
+  }
+
+  it('lists every action code, both flows, and bills that a fetch here can answer', async () => {
+    const bills = await myBills();
     // The module compares isNewFlow loosely: 1, "1" and true fetch here.
     const fetchedHere = bills.filter((bill) => bill.isNewFlow == 1);
 
@@ -206,5 +210,40 @@ describe('My Bills', () => {
         data: { fields: expect.any(Array) },
       });
     }
+  });
+
+  // A card said ₹1245.50 due in 5 days while its fetch said another amount, due in 10 days whatever the card said.
+  it('fetches the bill its card shows: the amount (a multiple bill’s last, chosen at first) and the due day', async () => {
+    const cards = (await myBills()).filter((bill) => bill.billAmount !== undefined);
+    expect(cards.map((card) => card.billerName)).toEqual(
+      expect.arrayContaining(['Sandbox Power', 'Sandbox Power Multi', 'Sandbox Power Partial']),
+    );
+    for (const card of cards) {
+      const fields = await billFieldsOf(String(card.subCategory), card);
+      const amount = byKey(fields, 'billAmount');
+      const amounts =
+        amount?.type === 'WBC'
+          ? (JSON.parse(String(amount.value)) as { billAmount: string }[]).map((bill) => bill.billAmount)
+          : [amount?.value];
+      expect({ biller: card.billerName, amount: amounts.at(-1) }).toEqual({
+        biller: card.billerName,
+        amount: card.billAmount,
+      });
+      expect(new Set(amounts).size).toBe(amounts.length);
+      const due = byKey(fields, 'dueDate')?.value;
+      if (typeof card.billDueDate === 'number' && card.isGarbageDueDate !== true && due !== undefined) {
+        expect({ biller: card.billerName, due: new Date(String(due)).toDateString() }).toEqual({
+          biller: card.billerName,
+          due: new Date(card.billDueDate).toDateString(),
+        });
+        const billDate = new Date(String(byKey(fields, 'billDate')?.value));
+        expect(billDate.getTime()).toBeLessThan(new Date(String(due)).getTime());
+      }
+    }
+  });
+
+  it('keeps the derived bill for a reference no card names', async () => {
+    const fields = await billFieldsOf('ELECTRICITY', { biller: 'SBXPOW001', consumerNumber: '4002817734' });
+    expect(byKey(fields, 'billAmount')?.value).not.toBe('1245.50');
   });
 });

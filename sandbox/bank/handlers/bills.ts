@@ -1,6 +1,7 @@
 // Bill fetch and validation, and the My Bills list.
 import { iconUrl } from '../assets';
-import { billFields } from '../billFields';
+import { billFields, type CardBill } from '../billFields';
+import type { BillerDefinition, Catalog } from '../catalog';
 import { contractFailure } from '../contract';
 import { bridgeFailure, refusal, success } from '../envelope';
 import { magicBillRecords } from '../magicBills';
@@ -12,6 +13,29 @@ const DAY_MS = 86_400_000;
 /** Test values of a biller's reference field that drive the failure branches. */
 export const NO_BILL_DUE_REFERENCE = '0000000000';
 export const BILLER_DOWN_REFERENCE = '9999999999';
+
+/** The My Bills card of this biller and reference, whose amount and due date the fetched bill then carries. */
+function cardBill(
+  catalog: Catalog,
+  biller: BillerDefinition,
+  reference: string,
+  now: Date,
+): CardBill | undefined {
+  const card = catalog.myBills.find(
+    (bill) => bill.biller === biller.code && text(bill[biller.referenceKey]).trim() === reference,
+  );
+  if (!card) {
+    return undefined;
+  }
+  const { billAmount, dueInHours, isGarbageDueDate } = card;
+  return {
+    billAmount,
+    dueAt:
+      dueInHours === undefined || isGarbageDueDate === true
+        ? undefined
+        : new Date(now.getTime() + dueInHours * HOUR_MS),
+  };
+}
 
 function billAnswer({ payload, groups, catalog, session, now }: RequestContext) {
   const subCategory = groups[1];
@@ -47,6 +71,7 @@ function billAnswer({ payload, groups, catalog, session, now }: RequestContext) 
           customerMobileNo: text(payload.customerMobileNo) || text(payload.customerId),
           customers: catalog.customers,
           now,
+          card: cardBill(catalog, biller, reference, now),
         }),
         reference,
         biller.code,
