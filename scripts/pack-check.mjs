@@ -5,8 +5,8 @@
 // Then the host runs the README's Jest test with the testing kit, and bundles the package for both phones with
 // Metro and Hermes, through its `react-native` field and export condition.
 import { execFileSync } from 'node:child_process';
-import { realpathSync } from 'node:fs';
-import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { existsSync, realpathSync } from 'node:fs';
+import { copyFile, cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -70,17 +70,105 @@ async function linkFromProject(name) {
   await symlink(target, link, 'dir');
 }
 
-async function makeHostProject() {
-  run('npm', ['pack', '--silent', '--pack-destination', work], root);
-  const tarball = (await readdir(work)).find((name) => name.endsWith('.tgz'));
-  if (!tarball) {
-    throw new Error('npm pack made no tarball');
+/** `npm pack --json`, which must be JSON: the tarball's name and the paths it holds. */
+function pack() {
+  const output = execFileSync('npm', ['pack', '--json', '--pack-destination', work], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  let packed;
+  try {
+    [packed] = JSON.parse(output);
+  } catch {
+    throw new Error(`npm pack --json printed something else than JSON:\n${output.slice(0, 400)}`);
   }
+  return { tarball: packed.filename, files: new Set(packed.files.map((file) => file.path)) };
+}
+
+/**
+ * Every path and link the README's host integration section names, read from this project's tree, must be in the
+ * tarball: a file as it is, a folder with something in it. Links to web addresses and to headings are not paths.
+ */
+async function checkReadmePaths(files) {
+  const readme = await readFile(path.join(root, 'README.md'), 'utf8');
+  const start = readme.indexOf('\n## Host integration');
+  const end = readme.indexOf('\n## ', start + 1);
+  const section = readme.slice(start, end === -1 ? undefined : end);
+  const links = [...section.matchAll(/\]\(([^)\s]+)\)/g)]
+    .map(([, target]) => target.split('#')[0])
+    .filter((target) => target !== '' && !/^[a-z]+:/i.test(target));
+  const named = [...section.matchAll(/`([\w.@-]+(?:\/[\w.@*-]+)*\/?)`/g)]
+    .map(([, candidate]) => candidate)
+    .filter((candidate) => candidate.includes('/') && existsSync(path.join(root, candidate)));
+  const wanted = [...new Set([...links, ...named])].map((target) => target.replace(/^\.\//, ''));
+  const missing = wanted.filter((target) =>
+    target.endsWith('/')
+      ? ![...files].some((file) => file.startsWith(target))
+      : !files.has(target) && ![...files].some((file) => file.startsWith(`${target}/`)),
+  );
+  if (missing.length > 0) {
+    throw new Error(`the README's host integration names what the package lacks: ${missing.join(', ')}`);
+  }
+  step(`the ${wanted.length} paths and links of the README's host integration are in the tarball`);
+}
+
+/**
+ * arethetypeswrong on the tarball, for the `bundler` resolution (Metro, esbuild, webpack and TypeScript's own
+ * "bundler"): every entry, and each of the module's files the testing kit imports through `internal/*`, must
+ * resolve to its JavaScript and its types. The node16 resolutions are not the package's (lib/ is ES modules
+ * without extensions, for bundlers; a second CommonJS build would load a second copy of the module's state).
+ */
+async function checkTypesResolution(tarball, files) {
+  // The analysis of @arethetypeswrong/cli, taken as the library under it, for its per-resolution verdicts.
+  const fromCli = createRequire(require.resolve('@arethetypeswrong/cli/package.json'));
+  const load = (name) => import(pathToFileURL(fromCli.resolve(name)).href);
+  const { checkPackage, createPackageFromTarballData } = await load('@arethetypeswrong/core');
+  const { filterProblems } = await load('@arethetypeswrong/core/problems');
+  const kitImports = new Set();
+  for (const file of [...files].filter((name) => name.startsWith('lib/kit/') && name.endsWith('.js'))) {
+    const text = await readFile(path.join(root, file), 'utf8');
+    for (const [, subpath] of text.matchAll(/['"]@tarvo\/bbps-retailer\/(internal\/[^'"]+)['"]/g)) {
+      kitImports.add(`./${subpath}`);
+    }
+  }
+  const data = new Uint8Array(await readFile(path.join(work, tarball)));
+  const analysis = await checkPackage(createPackageFromTarballData(data), {
+    includeEntrypoints: [...kitImports],
+  });
+  if (analysis.types === false) {
+    throw new Error('arethetypeswrong finds no types in the package');
+  }
+  const problems = filterProblems(analysis, { resolutionKind: 'bundler' });
+  const unresolved = Object.entries(analysis.entrypoints)
+    .filter(([, entry]) => !entry.resolutions.bundler.resolution)
+    .map(([name]) => name)
+    .filter((name) => !name.includes('*'));
+  if (problems.length > 0 || unresolved.length > 0) {
+    throw new Error(
+      `arethetypeswrong, bundler resolution: ${[...problems.map((problem) => JSON.stringify(problem)), ...unresolved.map((name) => `${name} does not resolve`)].join('; ')}`,
+    );
+  }
+  step(
+    `arethetypeswrong finds no problem for the bundler resolution (${Object.keys(analysis.entrypoints).length} entries, ${kitImports.size} of them the kit's way into the module)`,
+  );
+}
+
+async function makeHostProject() {
+  const { tarball, files } = pack();
   step(`packed ${tarball}`);
+  const copies = [...files].filter((file) => file.startsWith('lib/kit/src/'));
+  if (copies.length > 0) {
+    throw new Error(`the testing kit holds copies of the module's files: ${copies.slice(0, 3).join(', ')}`);
+  }
+  await checkReadmePaths(files);
+  await checkTypesResolution(tarball, files);
   await mkdir(host);
   for (const file of HOST_FILES) {
     await copyFile(path.join(here, 'host-check', file), path.join(host, file));
   }
+  // The host's own tests, beside the README's.
+  await cp(path.join(here, 'host-check', '__tests__'), path.join(host, '__tests__'), { recursive: true });
   await writeFile(
     path.join(host, 'package.json'),
     JSON.stringify({
