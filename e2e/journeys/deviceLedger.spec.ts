@@ -30,18 +30,21 @@ function paymentsOf(tab: Tab): Promise<RequestRecord[]> {
   return tab.read('requests').then((requests) => requests.filter((request) => request.path === PATHS.payment));
 }
 
-/** Sandbox Power's bill of `reference`, fetched and proceeded with, on a fresh start of the module in `tab`. */
-async function proceedWith(
-  tab: Tab,
-  reference: string,
-  scenario: { hostFaults?: HostFaults; storeFaults?: StoreFaults } = {},
-): Promise<void> {
+type Faults = { hostFaults?: HostFaults; storeFaults?: StoreFaults };
+
+/** Sandbox Power's bill of `reference`, fetched on a fresh start of the module in `tab`. */
+async function openBill(tab: Tab, reference: string, scenario: Faults = {}): Promise<void> {
   await tab.mount(ONBOARDING, { hostFaults: scenario.hostFaults ?? {}, storeFaults: scenario.storeFaults ?? {} });
   await tab.button('Electricity').click();
   await tab.button('Sandbox Power').click();
   await tab.fill({ 'Consumer Number': reference, 'Customer Mobile Number': MOBILE });
   await tab.press('Fetch Bill');
   await expect(tab.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
+}
+
+/** Sandbox Power's bill of `reference`, fetched and proceeded with. */
+async function proceedWith(tab: Tab, reference: string, scenario: Faults = {}): Promise<void> {
+  await openBill(tab, reference, scenario);
   await tab.press('Proceed');
 }
 
@@ -197,4 +200,65 @@ test.describe('one bill however it is reached', () => {
       await expect.poll(async () => (await paymentsOf(tab)).length).toBe(1);
     });
   }
+});
+
+test.describe('a week of records', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  /** Milliseconds from the tap on Proceed to the limit check leaving, measured inside the page. */
+  function tapToRequest(tab: Tab): Promise<number> {
+    return tab.page.evaluate(async (limitPath) => {
+      const sandbox = window.sandbox as NonNullable<typeof window.sandbox>;
+      const proceed = [...document.querySelectorAll<HTMLElement>('[role="button"]')]
+        .filter((button) => button.textContent === 'Proceed')
+        .at(-1);
+      const before = sandbox.requests.length;
+      const start = performance.now();
+      proceed?.click();
+      while (!sandbox.requests.slice(before).some((request) => request.path === limitPath)) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      return performance.now() - start;
+    }, PATHS.limit);
+  }
+
+  /** 200 payments a day for a week, as another runtime of this install left them. */
+  function seedWeek(tab: Tab): Promise<void> {
+    return tab.page.evaluate(() => {
+      const now = Date.now();
+      const week = 7 * 24 * 60 * 60 * 1000;
+      for (let index = 0; index < 1400; index += 1) {
+        const record = {
+          v: 2,
+          bits: 19,
+          digest: Math.floor(Math.random() * 2 ** 19),
+          key: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+          amount: '1200.00',
+          at: now - Math.floor((index * week) / 1400),
+          state: 'paid',
+        };
+        localStorage.setItem(`TarvoBBPS.paymentLedger/seed-${index}`, JSON.stringify(record));
+      }
+    });
+  }
+
+  test('tap to request with 1,400 records on the device', async ({ playground }) => {
+    const times: Record<'none' | 'week', number[]> = { none: [], week: [] };
+    for (let round = 0; round < 4; round += 1) {
+      for (const kept of ['none', 'week'] as const) {
+        await playground.reset();
+        if (kept === 'week') {
+          await seedWeek(playground);
+        }
+        await openBill(playground, `12345678${kept === 'week' ? 5 : 6}${round}`);
+        times[kept].push(await tapToRequest(playground));
+        await expect.poll(async () => (await paymentsOf(playground)).length).toBe(1);
+      }
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    console.log(
+      `tap to request: ${median(times.none).toFixed(0)} ms with no records, ${median(times.week).toFixed(0)} ms with 1,400 (medians of ${times.none.length}: ${times.none.map(Math.round).join(', ')} / ${times.week.map(Math.round).join(', ')})`,
+    );
+    expect(median(times.week)).toBeLessThan(median(times.none) + 500);
+  });
 });

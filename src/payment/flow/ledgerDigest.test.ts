@@ -83,3 +83,22 @@ it(
   },
   isLongFuzz ? 600_000 : 60_000,
 );
+
+it('a day of 200 payments asks about another bill about once in 2,600 payments', () => {
+  const day = Array.from({ length: 200 }, (_, index) =>
+    newRecord(INSTALL_KEY, billOf(String(10_000_000 + index * 7919)), '1', 0),
+  );
+  const digests = new Set(day.map((record) => record.digest));
+  const tries = isLongFuzz ? 200_000 : 20_000;
+  let asked = 0;
+  for (let index = 0; index < tries; index += 1) {
+    if (digests.has(newRecord(INSTALL_KEY, billOf(String(50_000_000 + index)), '1', 0).digest)) {
+      asked += 1;
+    }
+  }
+  if (isLongFuzz) {
+    process.stdout.write(`\n${asked} false questions in ${tries} payments of other bills\n`);
+  }
+  // 200 digests of 2^19: 0.038 % expected.
+  expect(asked / tries).toBeLessThan(0.001);
+});
