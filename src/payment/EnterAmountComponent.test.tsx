@@ -5,8 +5,10 @@ import { onTestClock } from '../test/clock';
 import { renderWithHost, type ScreenRender } from '../test/renderWithHost';
 import { EnterAmountComponent } from './EnterAmountComponent';
 import { FetchBillComponent } from './FetchBillComponent';
+import { otherAmountInputCopy } from '../shared/fieldEdits';
 import {
   AGENT_MOBILE,
+  amountEntryList,
   answerOnce,
   CUSTOMER_MOBILE,
   directPayList,
@@ -223,10 +225,50 @@ describe('fee step', () => {
     expect(paths(view)).toEqual([PATHS.limit, PATHS.payment]);
     await resultHandOff(view);
   });
+
+  const backToAmount = async (view: ScreenRender) => {
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    await userEvent.press(backs[backs.length - 1]);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('EnterAmountComponent'));
+  };
+
+  it('gives an amount row of any other label its input back on the return from the bill, with the amount entered', async () => {
+    const view = openAmount({ enterAmountList: amountEntryList('Fastag'), ccfValue: '1' });
+    await enterAmount('Amount', '700');
+    await userEvent.press(await screen.findByRole('button', { name: 'Proceed to pay' }));
+    expect(await screen.findByText('700.00')).toBeOnTheScreen();
+
+    await backToAmount(view);
+    expect(await screen.findByLabelText('Amount')).toHaveDisplayValue('700');
+    await enterAmount('Amount', '800');
+    await userEvent.press(await screen.findByRole('button', { name: 'Proceed to pay' }));
+    expect(await screen.findByText('800.00')).toBeOnTheScreen();
+    expect(view.requests.map((request) => (request.payload as { paymentAmt?: unknown }).paymentAmt)).toEqual([
+      '700',
+      '800',
+    ]);
+  });
+
+  it('keeps the paise of an input that takes them, in the amount, the total and the payment', async () => {
+    const enterAmountList = rechargeAmountList().map((field) =>
+      field.apiKey === 'billAmount' ? otherAmountInputCopy({ ...field, label: 'Bill Amount' }, '') : field,
+    );
+    const view = openAmount({ enterAmountList, ccfValue: '1' });
+    await enterAmount('Bill Amount', '500.75');
+    await proceed();
+    expect(await screen.findByText('₹500.75')).toBeOnTheScreen();
+    expect(screen.getByText('₹515.75')).toBeOnTheScreen();
+
+    await proceed();
+    expect((await view.waitForRequest(PATHS.payment)).payload).toMatchObject({
+      paymentAmt: '500.75',
+      totalAmount: '515.75',
+    });
+  });
 });
 
 describe('direct payment', () => {
-  const NOT_AN_AMOUNT = 'Please enter the Amount in rupees, such as 500 or 500.50.';
+  const NOT_AN_AMOUNT = 'Please enter the Amount in whole rupees, such as 500.';
 
   it.each<[string, string]>([
     ['+', NOT_AN_AMOUNT],

@@ -17,9 +17,12 @@ import {
   hide,
   makeEmptyNumericInput,
   makeReadOnlyRow,
+  restoreRow,
+  type RowShape,
   setValue,
   show,
   showAsReadOnlyRow,
+  takesPaise,
 } from '../shared/fieldEdits';
 import { PaymentLayers } from './flow/PaymentLayers';
 import {
@@ -100,6 +103,8 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
   readonly showLoader = this.flow.showLoader;
   /** A fee request of the fee step is on its way; a second tap waits for it. */
   private pricing = false;
+  /** The amount rows the fee step showed read-only, with what they were before, for the return from the bill. */
+  private readonly pricedAmounts = new Map<FieldDefinition, RowShape>();
 
   constructor(props: Props) {
     super(props);
@@ -160,11 +165,20 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
     return isSet(this.props.route.params.ccfValue);
   }
 
-  /** Every return from the bill screen starts again from an empty amount, with the total hidden. */
+  /**
+   * Every return from the bill screen starts again from an empty amount, with the total hidden. An amount row of
+   * another label, which the fee step showed read-only, is the input it was again, or the amount could not change.
+   */
   setInitialValue(): void {
     if (!this.adjustsOnFocus()) {
       return;
     }
+    this.pricedAmounts.forEach((shape, field) => {
+      if (!hasLabel(field, Constants.RechargeAmount)) {
+        restoreRow(field, shape);
+      }
+    });
+    this.pricedAmounts.clear();
     for (const field of this.state.fieldValue) {
       if (hasLabel(field, Constants.RechargeAmount)) {
         makeEmptyNumericInput(field);
@@ -258,9 +272,11 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
       this.setErrorMessage(Constants.defaultError);
       return;
     }
-    // In paise: the entered whole rupees and both fees in full.
-    const total = Math.floor(entered / 100) * 100 + fee + platformFee;
     const { fieldValue } = this.state;
+    const amountRow = fieldValue.find((field) => field.apiKey === Constants.billAmount);
+    // In paise: the entered whole rupees and both fees in full; an input that takes paise counts its paise too.
+    const counted = amountRow && takesPaise(amountRow) ? entered : Math.floor(entered / 100) * 100;
+    const total = counted + fee + platformFee;
     const totalRows = fieldValue.filter((field) => field.apiKey === Constants.totalAmount);
     const highest = totalRows.map((field) => limitInPaise(field.validations?.maxvalue?.value));
     // A highest total that is there but no number is no licence to pay any total.
@@ -276,9 +292,8 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
       this.setErrorMessage(exceeded.validations?.maxvalue?.errorMessage ?? '');
       return;
     }
-    const amountRow = fieldValue.find((field) => field.apiKey === Constants.billAmount);
     if (amountRow) {
-      showAsReadOnlyRow(amountRow, amountWithPaise(enteredAmount));
+      this.pricedAmounts.set(amountRow, showAsReadOnlyRow(amountRow, amountWithPaise(enteredAmount)));
     }
     const txnCharge = fieldValue.find((field) => field.apiKey === Constants.txnCharge);
     if (txnCharge && isNoCharge(fees.couCusConvFee?.ccfValue) && !isNoCharge(txnCharge.value)) {

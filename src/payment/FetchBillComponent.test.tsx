@@ -230,6 +230,37 @@ describe('other amount', () => {
     expect(params.payload).not.toHaveProperty('billAmount');
   });
 
+  it('starts from the bill’s amount to the paisa, takes paise, and pays exactly the amount shown', async () => {
+    const fieldList = singleBill({
+      amount: '3679.25',
+      extra: [row('Partial Payment', 'isPartial', '1', { isVisible: '0' })],
+    });
+    const view = renderWithHost(FetchBillComponent, {
+      params: billScreenParams({ fieldList }),
+      screens: { EnterAmountComponent },
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'Other Amount' }));
+    const amount = await screen.findByLabelText('Bill Amount');
+    expect(amount).toHaveDisplayValue('3679.25');
+
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '+');
+    await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(
+      await screen.findByText('Please enter the Bill Amount in rupees, such as 500 or 500.50.'),
+    ).toBeOnTheScreen();
+
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '1250.755');
+    expect(amount).toHaveDisplayValue('1250.75');
+    await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect((await view.waitForRequest(PATHS.limit)).payload).toMatchObject({ amount: 1250.75 });
+    expect((await view.waitForRequest(PATHS.payment)).payload).toMatchObject({
+      billAmount: '1250.75',
+      paymentAmt: '1250.75',
+    });
+  });
+
   it('starts the amount input of a multiple-bill fetch from the chosen bill, not from the list of bills', async () => {
     const fieldList = [...multipleBills(), row('Partial Payment', 'isPartial', '1', { isVisible: '0' })];
     const view = openBill({ fieldList, biller: 'SBXPOW002' });

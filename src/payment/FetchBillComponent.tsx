@@ -15,7 +15,7 @@ import type { BillChoice, CcfData, FieldDefinition } from '../shared/fieldTypes'
 import type { OfferRecord } from './form/formTypes';
 import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
 import { openOtherAmount } from '../bills/billActions';
-import { hide, numericInputCopy, show } from '../shared/fieldEdits';
+import { hide, otherAmountInputCopy, show } from '../shared/fieldEdits';
 import { PaymentLayers } from './flow/PaymentLayers';
 import {
   initialPaymentState,
@@ -253,15 +253,16 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
   };
 
   /**
-   * The amount input of another amount, starting from the bill's amount; a multiple-bill field holds its bills'
-   * list, so its input starts from the chosen bill's amount, not from that list's text.
+   * The amount input of another amount, starting from the chosen bill's amount exactly as the bill has it, paise
+   * included (a multiple-bill field holds its bills' list, so the chosen bill's amount, not that list's text). An
+   * amount that is none starts the input empty.
    */
   private amountInputOf(field: FieldDefinition): FieldDefinition {
-    const input = numericInputCopy(field);
-    if (field.type === Constants.radioButtonType) {
-      input.value = displayText(billsOf(field)[this.state.selectedBillIndex]?.billAmount);
-    }
-    return input;
+    const amount =
+      field.type === Constants.radioButtonType
+        ? billsOf(field)[this.state.selectedBillIndex]?.billAmount
+        : field.value;
+    return otherAmountInputCopy(field, isPayableAmount(amount) ? displayText(amount) : '');
   }
 
   private renderBillSelection(): React.ReactNode {

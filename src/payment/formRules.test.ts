@@ -134,18 +134,16 @@ describe('field check', () => {
     );
   });
 
+  const WHOLE_RUPEES = 'Please enter the Bill Amount in whole rupees, such as 500.';
+
   it.each<[string, string, string | undefined]>([
     ['a sign is part of the number the limits read', '+900', 'at most 500'],
     ['a negative number is below the least', '-5', 'at least 10'],
     ['an amount field takes a plain amount', '250.50', undefined],
-    ['a lone sign is no amount', '+', 'Please enter the Bill Amount in rupees, such as 500 or 500.50.'],
-    ['a sum is no amount', '50+5', 'Please enter the Bill Amount in rupees, such as 500 or 500.50.'],
-    [
-      'three decimals are no amount',
-      '12.345',
-      'Please enter the Bill Amount in rupees, such as 500 or 500.50.',
-    ],
-    ['zero is no amount', '00', 'Please enter the Bill Amount in rupees, such as 500 or 500.50.'],
+    ['a lone sign is no amount', '+', WHOLE_RUPEES],
+    ['a sum is no amount', '50+5', WHOLE_RUPEES],
+    ['three decimals are no amount', '12.345', WHOLE_RUPEES],
+    ['zero is no amount', '00', WHOLE_RUPEES],
   ])('amounts: %s ("%s")', (_case, value, message) => {
     const limits: FieldValidations = {
       minValue: { value: '10', errorMessage: 'at least 10' },

@@ -1,7 +1,7 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { displayText, isRecord } from '../shared/values';
 import { isPlainAmount, rupeesText, sumOfPaise } from '../shared/money';
-import { clearChoice, clearError, shownCopy } from '../shared/fieldEdits';
+import { clearChoice, clearError, shownCopy, takesPaise } from '../shared/fieldEdits';
 import {
   billsOf,
   hasSelection,
@@ -185,16 +185,23 @@ function messageOf(rule: ValidationRule): string {
 /** An amount field of the form: its text must be a plain amount, whatever the service's rules say. */
 export interface AmountField {
   label: string;
+  /** The input takes paise; every other amount input takes whole rupees. */
+  paise?: boolean;
 }
 
 /** The amount field's own check, for the record whose `apiKey` is the bill amount. */
 export function amountFieldOf(field: FieldDefinition | undefined): AmountField | undefined {
-  return field?.apiKey === Constants.billAmount ? { label: displayText(field.label) } : undefined;
+  return field?.apiKey === Constants.billAmount
+    ? { label: displayText(field.label), paise: takesPaise(field) }
+    : undefined;
 }
 
-/** What an amount field shows for a text that breaks none of the service's rules but is no amount. */
-export function notAnAmountMessage(label: string): string {
-  return `Please enter the ${label.trim() || 'amount'} in rupees, such as 500 or 500.50.`;
+/** What an amount field shows for a text that breaks none of the service's rules but is no amount: what it takes. */
+export function notAnAmountMessage({ label, paise = false }: AmountField): string {
+  const name = label.trim() || 'amount';
+  return paise
+    ? `Please enter the ${name} in rupees, such as 500 or 500.50.`
+    : `Please enter the ${name} in whole rupees, such as 500.`;
 }
 
 /**
@@ -220,7 +227,7 @@ export function checkFieldValue(
     }
   }
   if (amount && !isPlainAmount(text)) {
-    return { kind: 'invalid', message: notAnAmountMessage(amount.label) };
+    return { kind: 'invalid', message: notAnAmountMessage(amount) };
   }
   return { kind: 'valid' };
 }

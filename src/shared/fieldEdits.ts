@@ -81,11 +81,29 @@ export function makeReadOnlyRow(field: FieldDefinition): void {
   field.type = Codes.leftRightType;
 }
 
-/** Shows `text` as a read-only label and value row. */
-export function showAsReadOnlyRow(field: FieldDefinition, text: string): void {
+/** A record's kind and value as they were, for `restoreRow` to give back. */
+export interface RowShape {
+  type: FieldDefinition['type'];
+  value: unknown;
+}
+
+/** Shows `text` as a read-only label and value row; returns what the record was, for `restoreRow`. */
+export function showAsReadOnlyRow(field: FieldDefinition, text: string): RowShape {
+  const earlier = { type: field.type, value: field.value };
   setValue(field, text);
   show(field);
   makeReadOnlyRow(field);
+  return earlier;
+}
+
+/** Gives a record back the kind and value it had (an absent value stays absent). */
+export function restoreRow(field: FieldDefinition, { type, value }: RowShape): void {
+  field.type = type;
+  if (value === undefined) {
+    delete field.value;
+  } else {
+    field.value = value;
+  }
 }
 
 /** An empty numeric input (type N, no value), drawn: the amount field as the agent is to fill it in again. */
@@ -100,6 +118,27 @@ export function makeEmptyNumericInput(field: FieldDefinition): void {
 /** A copy drawn as a numeric input (type N); `emptied` also takes its value away. */
 export function numericInputCopy(field: FieldDefinition, { emptied = false } = {}): FieldDefinition {
   return { ...field, ...(emptied ? { value: '' } : {}), type: Codes.numericType };
+}
+
+/**
+ * The inputs that take an amount to the paisa, as the bill has it: another amount of a fetched bill, and nothing
+ * else. Kept here rather than in a key of the record, which the bank could send on any field.
+ */
+const paiseInputs = new WeakSet<FieldDefinition>();
+
+/**
+ * The input of another amount of a fetched bill: a numeric copy that starts from `amount`, the chosen bill's
+ * amount as the bill has it, and takes paise (`takesPaise`).
+ */
+export function otherAmountInputCopy(field: FieldDefinition, amount: string): FieldDefinition {
+  const input = { ...numericInputCopy(field), value: amount };
+  paiseInputs.add(input);
+  return input;
+}
+
+/** Whether the input takes paise; every other amount input takes whole rupees. */
+export function takesPaise(field: FieldDefinition): boolean {
+  return paiseInputs.has(field);
 }
 
 /** A copy that is drawn (`isVisible` "1"). */

@@ -7,7 +7,7 @@ import { Typography } from '../../design/Typography';
 import { clearError } from '../../shared/fieldEdits';
 import { textValueOf } from '../../shared/fields';
 import type { FieldDefinition, FieldValidations } from '../../shared/fieldTypes';
-import { cleanUpValue, dropsDecimals, formatText, maxInputLengthOf } from './fieldValueRules';
+import { cleanUpValue, dropsDecimals, maxInputLengthOf, typedText } from './fieldValueRules';
 import { keyboardType } from './keyboardType';
 
 export interface EditFieldComponentProps {
@@ -67,8 +67,7 @@ export class EditFieldComponent extends React.Component<EditFieldComponentProps,
       return;
     }
     this.decimalsDropped = typed.includes(Constants.dot) && dropsDecimals(record);
-    const text =
-      record.type === Constants.numericType ? formatText(typed).slice(0, this.maxInputLength) : typed;
+    const text = typedText(record, typed, this.maxInputLength);
     clearError(record);
     this.props.updateTextFieldValue(record.fieldId, text, record);
     const errorMessage =

@@ -1,5 +1,5 @@
 import { Constants } from '../../app/constants/PayBillConstants';
-import { setValue } from '../../shared/fieldEdits';
+import { setValue, takesPaise } from '../../shared/fieldEdits';
 import { isDrawn, isRuleApplicable, textValueOf, toNumber } from '../../shared/fields';
 import type { FieldDefinition, FieldValidations } from '../../shared/fieldTypes';
 
@@ -24,15 +24,18 @@ export function maxInputLengthOf(validations: FieldValidations | undefined): num
 
 /**
  * Rewrites a drawn record's value the way the form expects it: never absent, whole numbers outside e-mail
- * fields, the bill amount rounded up (zero meaning no amount). Hidden records keep what the service sent.
- * Returns whether the record is drawn, so the caller knows the value is now the one to show.
+ * fields, the bill amount rounded up (zero meaning no amount); an input that takes paise keeps them, to two
+ * decimals. Hidden records keep what the service sent. Returns whether the record is drawn, so the caller knows
+ * the value is now the one to show.
  */
 export function cleanUpValue(record: FieldDefinition): boolean {
   if (!isDrawn(record)) {
     return false;
   }
   let value = textValueOf(record);
-  if (value !== '' && !isEmailField(record)) {
+  if (takesPaise(record)) {
+    value = amountKeys(value, maxInputLengthOf(record.validations));
+  } else if (value !== '' && !isEmailField(record)) {
     if (record.apiKey === Constants.billAmount) {
       value = roundedUpAmount(value);
     }
@@ -42,12 +45,37 @@ export function cleanUpValue(record: FieldDefinition): boolean {
   return true;
 }
 
+/**
+ * What the input keeps of a typed or pasted text: a number field its digits and "+" up to its length limit; an
+ * input that takes paise also a point and two decimals, its limit counting the rupee digits; any other field all
+ * of it.
+ */
+export function typedText(record: FieldDefinition, typed: string, maxLength: number): string {
+  if (takesPaise(record)) {
+    return amountKeys(typed, maxLength);
+  }
+  return record.type === Constants.numericType ? formatText(typed).slice(0, maxLength) : typed;
+}
+
+/**
+ * Rupees and, after the first point, at most two decimals. A point typed last stays, so that the next key can be
+ * a decimal; a pasted "1,245.50" keeps its amount.
+ */
+function amountKeys(text: string, rupeeDigits: number): string {
+  const [rupees, decimals] = text.split(Constants.dot);
+  const whole = formatText(rupees).slice(0, rupeeDigits);
+  return decimals === undefined ? whole : `${whole}.${decimals.replace(/\D/g, '').slice(0, 2)}`;
+}
+
 function isEmailField(record: FieldDefinition): boolean {
   return typeof record.label === 'string' && record.label.toLowerCase().includes(Constants.email);
 }
 
 /** Whether a decimal point typed into this field is cut off with everything after it. */
 export function dropsDecimals(record: FieldDefinition): boolean {
+  if (takesPaise(record)) {
+    return false;
+  }
   return record.type === Constants.numericType || (isDrawn(record) && !isEmailField(record));
 }
 
@@ -67,6 +95,6 @@ export function roundedUpAmount(value: string): string {
  * this filter, not by the platform's input, which would cut a pasted "98123 45678" at ten characters and so lose
  * a digit for the blank.
  */
-export function formatText(text: string): string {
+function formatText(text: string): string {
   return text.split(Constants.dot)[0].replace(/[^\d+]/g, '');
 }
