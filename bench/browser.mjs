@@ -1,7 +1,7 @@
 // The browser side of the benchmarks: the playground built into a folder of the bench's own and served on a free
 // port, the reference pages served under /bench/ of the same origin, and the Chromium that `npm test` uses (the
 // system's, else the one the @sparticuz/chromium dev dependency ships).
-import { readFile } from 'node:fs/promises';
+import { copyFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
@@ -14,7 +14,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const PAGES = path.join(here, 'pages');
 const PROBE = path.join(PAGES, 'probe.js');
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript' };
+/** The reference pages drawn with the module's libraries, bundled as the playground is. */
+const BUILT_PAGES = ['mountReference', 'mountLibraries', 'mountFloor', 'keystrokeLibraries'];
 
 /**
  * The playground and the reference pages on one origin, and a browser; `close` ends them, `chromium` says which
@@ -29,29 +30,29 @@ export async function openBrowserBench(outdir) {
   // As a host's release build runs it: React's development build costs more than the module itself (it diffs
   // the props of every component that draws again, the list's 20,000 rows included).
   await buildPlayground({ outdir: root, production: true });
-  const pages = path.join(outdir, 'pages');
+  // The reference pages are files of the playground's server, so that no page waits on this process for them.
+  const pages = path.join(root, 'bench');
   await esbuild.build({
     ...webBundleOptions,
     define: PRODUCTION_DEFINE,
-    entryPoints: ['mountReference.tsx', 'mountLibraries.tsx'].map((name) => path.join(PAGES, name)),
+    entryPoints: BUILT_PAGES.map((name) => path.join(PAGES, `${name}.tsx`)),
     outdir: pages,
     format: 'iife',
     logLevel: 'warning',
   });
+  for (const name of await readdir(PAGES)) {
+    if (name.endsWith('.html') || name.endsWith('.js')) {
+      await copyFile(path.join(PAGES, name), path.join(pages, name));
+    }
+  }
   const { startPlaygroundServer } = await import(pathToFileURL(path.join(root, 'server.mjs')).href);
   const server = await startPlaygroundServer({ port: await freePort(), root });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const viewport = { viewport: { width: 1280, height: 860 } };
-  // The playground's pages have a context of their own without routes: with a route set, every request of the
-  // context, the module's bank requests included, would wait on a round trip to this process.
+  // No context routes any request: with a route set, every request of the context, the module's bank requests
+  // included, would wait on a round trip to this process. The reference pages have a context of their own.
   const playgroundContext = await browser.newContext(viewport);
   const referenceContext = await browser.newContext(viewport);
-  await referenceContext.route(`${server.origin}/bench/*`, async (route) => {
-    const name = path.basename(new URL(route.request().url()).pathname);
-    const built = ['mountReference.js', 'mountLibraries.js'].includes(name);
-    const file = built ? path.join(pages, name) : path.join(PAGES, name);
-    await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(name)] });
-  });
 
   return {
     origin: server.origin,

@@ -14,7 +14,7 @@ import {
   openList,
   referenceDrawnRows,
   referenceMatches,
-  referenceOpen,
+  referenceOpenRecords,
   referenceTable,
   scrambledList,
   SEARCH_TEXTS,
@@ -186,10 +186,11 @@ export function measure(input: Input): InterpreterSamples {
         ),
     );
     const record = { ...input.dropdown, value: [...scrambled.options] };
+    const referenceList = [...scrambled.options];
     const open = inTurn(
       run,
       () => openList(record).lowerTexts.length,
-      () => referenceOpen(scrambled.texts),
+      () => referenceOpenRecords(referenceList),
     );
     const press = inTurn(
       run,

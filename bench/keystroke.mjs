@@ -1,9 +1,12 @@
-// Keystroke to paint on the biller search over the 20,000 schools, in the playground, against a plain page that
-// does the same filter and draws the same rows in view. Each key is measured from its key event to the first
-// painted frame whose first row is the new search's first row, with its match in bold.
+// Keystroke to paint on the biller search over the 20,000 schools, in the playground, against a page that draws
+// the same rows with the same libraries (react-native-web's input and list) and none of the module's code; and,
+// as information, against a plain DOM page that does the same filter and draws the rows in view. Each key is
+// measured from its key event to the first painted frame whose first row is the new search's first row, with its
+// match in bold.
 
 const PHONE = '[aria-label="Phone screen"]';
 const PLAIN_LIST = '#list';
+const LIBRARIES_LIST = '#list';
 /** What the agent types in each round; after each text the field is emptied with one Backspace over it all. */
 const TYPED = ['Sandbox School 12', 'ool 199'];
 /** About the pace of quick typing, and time for the list to draw what it draws after the first frame. */
@@ -30,10 +33,13 @@ function moduleLayout(page) {
     const rows = [...phone.querySelectorAll('[role="button"][aria-label^="Sandbox School"]')];
     const boxes = rows.map((row) => row.getBoundingClientRect());
     const icon = rows[0].querySelector('img');
+    const rowHeight = boxes[0].height;
     return {
-      rowHeight: boxes[0].height,
+      rowHeight,
       iconSize: icon ? icon.getBoundingClientRect().width : 50,
       visibleRows: boxes.filter((box) => box.bottom > frame.top && box.top < frame.bottom).length,
+      // The module's first drawing: what its screen holds.
+      initialRows: Math.ceil(frame.height / rowHeight),
     };
   }, PHONE);
 }
@@ -64,8 +70,8 @@ async function typeRound(page, field, root, rows) {
 }
 
 /**
- * Samples of the module's search screen and of the plain page, rounds taken in turn; with `cpuSlowdown`, both
- * pages run on a CPU that many times slower, as a low-end phone's.
+ * Samples of the module's search screen, of the libraries' page and of the plain page, rounds taken in turn; with
+ * `cpuSlowdown`, every page runs on a CPU that many times slower, as a low-end phone's.
  */
 export async function measureKeystrokes(bench, rows, rounds, { cpuSlowdown = 1 } = {}) {
   const screen = await openSearchScreen(bench);
@@ -75,24 +81,34 @@ export async function measureKeystrokes(bench, rows, rounds, { cpuSlowdown = 1 }
     ([options, sizes]) => window.benchKeystrokePage.load(options, sizes),
     [rows.rows, layout],
   );
-  const plainSearch = plainPage.locator('#search');
-  await bench.throttle(screen.page, cpuSlowdown);
-  await bench.throttle(plainPage, cpuSlowdown);
-
-  const samples = [];
-  const reference = [];
-  // One round of each first, not counted: the first keys compile what later keys reuse.
-  await typeRound(screen.page, screen.search, PHONE, rows);
-  await typeRound(plainPage, plainSearch, PLAIN_LIST, rows);
-  for (let round = 0; round < rounds; round += 1) {
-    samples.push(...(await typeRound(screen.page, screen.search, PHONE, rows)));
-    reference.push(...(await typeRound(plainPage, plainSearch, PLAIN_LIST, rows)));
+  const librariesPage = await bench.page('/bench/keystrokeLibraries.html');
+  await librariesPage.evaluate(
+    ([options, sizes]) => window.benchKeystrokeLibraries.load(options, sizes),
+    [rows.rows, layout],
+  );
+  const sides = [
+    { page: screen.page, field: screen.search, root: PHONE, samples: [] },
+    { page: librariesPage, field: librariesPage.locator('#search'), root: LIBRARIES_LIST, samples: [] },
+    { page: plainPage, field: plainPage.locator('#search'), root: PLAIN_LIST, samples: [] },
+  ];
+  for (const side of sides) {
+    await bench.throttle(side.page, cpuSlowdown);
   }
-  const errors = [...screen.page.pageErrors, ...plainPage.pageErrors];
+
+  // One round of each first, not counted: the first keys compile what later keys reuse.
+  for (const side of sides) {
+    await typeRound(side.page, side.field, side.root, rows);
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    for (const side of sides) {
+      side.samples.push(...(await typeRound(side.page, side.field, side.root, rows)));
+    }
+  }
+  const errors = sides.flatMap((side) => side.page.pageErrors);
   if (errors.length > 0) {
     throw new Error(`the pages raised: ${errors.join('; ')}`);
   }
-  await screen.page.close();
-  await plainPage.close();
-  return { samples, reference, layout, keys: samples.length / rounds };
+  await Promise.all(sides.map((side) => side.page.close()));
+  const [module, libraries, plain] = sides.map((side) => side.samples);
+  return { samples: module, libraries, reference: plain, layout, keys: module.length / rounds };
 }

@@ -77,6 +77,7 @@ print(
 print(
   figure('search list open (sort and index, once)', search.open, search.openReference, { maxRatio: 1.3 }),
 );
+print(figure('search list open over plain texts (earlier)', search.open, search.openPlainTexts));
 
 // The interpreter's lines: information only, nothing is judged on them.
 const FORM_FIELDS = 400;
@@ -132,7 +133,10 @@ try {
 }
 
 const KEYSTROKE = 'keystroke to paint (search, 20,000 rows)';
+const KEYSTROKE_PLAIN = 'keystroke over the plain DOM page (earlier)';
+const KEYSTROKE_LIBRARIES = "keystroke, the libraries' page over it";
 const MOUNT_OVER_FLOOR = 'mount to interactive over the floor';
+const MOUNT_OVER_LIBRARIES = 'mount over libraries + round trip (earlier)';
 const MOUNT = 'mount to interactive (pay-bill home)';
 const MOUNT_WITHOUT_FIELDS = 'mount to interactive, fields answer excluded';
 const MOUNT_LIBRARIES = 'mount of the libraries alone (stack, input)';
@@ -142,13 +146,25 @@ const MOUNT_OVER_FLOOR_SLOW = `mount over the floor${SLOW}`;
 const MOUNT_SLOW = `mount to interactive${SLOW}`;
 const SOAK_HEAP = `soak: heap per payment (${SOAK_JOURNEYS} payments)`;
 const SOAK_TIMERS = 'soak: timer calls a second at rest';
+/** Where a mount's time goes, module beside floor: each a time from the mount's call. */
+const MOUNT_PHASES = [
+  ['firstDraw', 'mount phase: first change of the page'],
+  ['requestLeaves', 'mount phase: field list sent'],
+  ['answerBack', 'mount phase: field list answered'],
+  ['takesInput', 'mount phase: the field takes input'],
+  ['painted', 'mount phase: that frame painted'],
+];
 const BROWSER_LINES = [
   KEYSTROKE,
+  KEYSTROKE_PLAIN,
+  KEYSTROKE_LIBRARIES,
   KEYSTROKE_SLOW,
   MOUNT_OVER_FLOOR,
+  MOUNT_OVER_LIBRARIES,
   MOUNT,
   MOUNT_WITHOUT_FIELDS,
   MOUNT_LIBRARIES,
+  ...MOUNT_PHASES.map(([, name]) => name),
   MOUNT_OVER_FLOOR_SLOW,
   MOUNT_SLOW,
   SOAK_HEAP,
@@ -168,13 +184,16 @@ async function group(names, measure) {
 }
 
 /**
- * The module's mount against what it cannot go below: the libraries' own mount and the field list's round trip,
- * which the form has to wait for, both measured in this run.
+ * The earlier floor, kept as information: the libraries' own mount plus the field list's round trip, which the
+ * module pays one after the other.
  */
-function overTheFloor(name, mount, target) {
+function overLibrariesAndRoundTrip(name, mount) {
   const floor = median(mount.libraries) + median(mount.fieldsWaits);
-  return figureOfMedians(name, median(mount.samples), floor, target, mount.samples.length);
+  return figureOfMedians(name, median(mount.samples), floor, {}, mount.samples.length);
 }
+
+/** The median of one phase over the mounts of one side. */
+const phaseMedian = (mounts, key) => median(mounts.map((phases) => phases[key]));
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -188,32 +207,44 @@ if (!bench) {
 console.log(`Browser: ${bench.chromium}`);
 try {
   const rows = await searchBench.searchScreenRows(bench.origin);
-  await group([KEYSTROKE], async () => {
+  await group([KEYSTROKE, KEYSTROKE_PLAIN, KEYSTROKE_LIBRARIES], async () => {
     const keys = await measureKeystrokes(bench, rows, rounds);
     console.log(
-      `Keystrokes: ${keys.keys} keys per round, ${rounds} rounds; ${keys.layout.visibleRows} rows in view`,
+      `Keystrokes: ${keys.keys} keys per round, ${rounds} rounds; ${keys.layout.visibleRows} rows in view; ` +
+        "the reference: the same rows drawn with react-native-web's input and list, none of the module's code",
     );
-    print(figure(KEYSTROKE, keys.samples, keys.reference, { maxRatio: 1.5 }));
+    print(figure(KEYSTROKE, keys.samples, keys.libraries, { maxRatio: 1.3 }));
+    print(figure(KEYSTROKE_PLAIN, keys.samples, keys.reference));
+    print(figure(KEYSTROKE_LIBRARIES, keys.libraries, keys.reference));
   });
   await group([KEYSTROKE_SLOW], async () => {
     const keys = await measureKeystrokes(bench, rows, 1, { cpuSlowdown: CPU_SLOWDOWN });
-    print(figure(KEYSTROKE_SLOW, keys.samples, keys.reference));
+    print(figure(KEYSTROKE_SLOW, keys.samples, keys.libraries));
   });
-  await group([MOUNT_OVER_FLOOR, MOUNT, MOUNT_WITHOUT_FIELDS, MOUNT_LIBRARIES], async () => {
+  const mountLines = [MOUNT_OVER_FLOOR, MOUNT_OVER_LIBRARIES, MOUNT, MOUNT_WITHOUT_FIELDS, MOUNT_LIBRARIES];
+  await group([...mountLines, ...MOUNT_PHASES.map(([, name]) => name)], async () => {
     const mount = await measureMount(bench, runs);
+    const elements = (side) => phaseMedian(mount.phases[side], 'elements');
     console.log(
-      `Mount: ${runs} runs; the form shows ${mount.inputs} text input(s), the reference as many; ` +
-        `median wait on the sandbox bank for the field list ${median(mount.fieldsWaits).toFixed(1)} ms; ` +
-        'the floor: the libraries alone and that wait',
+      `Mount: ${runs} runs; the form shows ${mount.inputs} text input(s); median wait on the sandbox bank for ` +
+        `the field list ${median(mount.fieldsWaits).toFixed(1)} ms; the floor draws what the home draws ` +
+        `(${elements('floor')} elements to the module's ${elements('module')}) around the same request`,
     );
-    print(overTheFloor(MOUNT_OVER_FLOOR, mount, { maxRatio: 1.3 }));
+    print(figure(MOUNT_OVER_FLOOR, mount.samples, mount.floor, { maxRatio: 1.3 }));
+    print(overLibrariesAndRoundTrip(MOUNT_OVER_LIBRARIES, mount));
     print(figure(MOUNT, mount.samples, mount.reference));
     print(figure(MOUNT_WITHOUT_FIELDS, mount.withoutFields, mount.reference));
     print(figure(MOUNT_LIBRARIES, mount.libraries, mount.reference));
+    // Where the time goes, the module's mount beside its floor's (the reference column).
+    for (const [key, name] of MOUNT_PHASES) {
+      print(
+        figureOfMedians(name, phaseMedian(mount.phases.module, key), phaseMedian(mount.phases.floor, key)),
+      );
+    }
   });
   await group([MOUNT_OVER_FLOOR_SLOW, MOUNT_SLOW], async () => {
     const mount = await measureMount(bench, runs, { cpuSlowdown: CPU_SLOWDOWN });
-    print(overTheFloor(MOUNT_OVER_FLOOR_SLOW, mount));
+    print(figure(MOUNT_OVER_FLOOR_SLOW, mount.samples, mount.floor));
     print(figure(MOUNT_SLOW, mount.samples, mount.reference));
   });
   await group([SOAK_HEAP, SOAK_TIMERS], async () => {

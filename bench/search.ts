@@ -10,7 +10,8 @@ import {
   openList,
   referenceDrawnRows,
   referenceMatches,
-  referenceOpen,
+  referenceOpenRecords,
+  referencePlainTexts,
   referenceRow,
   referenceTable,
   scrambledList,
@@ -28,6 +29,8 @@ export interface SearchSamples {
   /** Milliseconds to open the list: sort the record's options and prepare the rows. */
   open: number[];
   openReference: number[];
+  /** The earlier reference of the opening, over plain texts: information. */
+  openPlainTexts: number[];
 }
 
 /** The biller dropdown of the education form, as the bank sends it to the module. */
@@ -113,6 +116,13 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
     );
   }
   const { options: scrambled, texts: scrambledTexts } = scrambledList(dropdown);
+  // The reference's opening gives the module's order.
+  const referenceSorted = structuredClone(scrambled);
+  referenceOpenRecords(referenceSorted);
+  deepStrictEqual(
+    referenceSorted.map((option) => option.value),
+    openList({ ...dropdown, value: structuredClone(scrambled) }).rows.map((row) => row.text),
+  );
 
   const samples: SearchSamples = {
     options: index.rows.length,
@@ -121,6 +131,7 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
     filterReference: [],
     open: [],
     openReference: [],
+    openPlainTexts: [],
   };
   for (let run = 0; run < warmups + runs; run += 1) {
     // Text by text, in turns, so that a busy moment of the machine falls on both sides alike.
@@ -138,16 +149,20 @@ export async function measureSearch(runs: number, warmups: number): Promise<Sear
     });
     sameCount('filter', filter[1], filterReference[1]);
     const record = { ...dropdown, value: structuredClone(scrambled) };
+    const referenceList = structuredClone(scrambled);
     const [open, openReference] = inTurn(run, [
       () => timed(() => openList(record).lowerTexts.length),
-      () => timed(() => referenceOpen(scrambledTexts)),
+      () => timed(() => referenceOpenRecords(referenceList)),
     ]);
     sameCount('open', open[1], openReference[1]);
+    collectGarbage();
+    const [plainTexts] = timed(() => referencePlainTexts(scrambledTexts));
     if (run >= warmups) {
       samples.filter.push(filter[0]);
       samples.filterReference.push(filterReference[0]);
       samples.open.push(open[0]);
       samples.openReference.push(openReference[0]);
+      samples.openPlainTexts.push(plainTexts);
     }
   }
   return samples;

@@ -109,8 +109,23 @@ export function shuffled<T>(list: readonly T[]): T[] {
   return copy;
 }
 
-/** The reference's opening: plain texts read beforehand, sorted with the engine's own comparison and lowered. */
-export function referenceOpen(texts: readonly string[]): number {
+/**
+ * The reference's opening, from the same records as the module: the list sorted in place, stably, in
+ * character-code order, then its texts, their lower-case forms and its icons, in plain code. What it leaves out is
+ * the module's care for records that are not options, texts that are not text, and lower-case forms of another
+ * length than their text.
+ */
+export function referenceOpenRecords(list: FieldOption[]): number {
+  const textOf = (option: FieldOption) => option.value as string;
+  list.sort((a, b) => (textOf(a) < textOf(b) ? -1 : textOf(a) > textOf(b) ? 1 : 0));
+  const texts = list.map(textOf);
+  const lower = texts.map((text) => text.toLowerCase());
+  const icons = list.map((option) => option.iconUrl);
+  return Math.min(lower.length, icons.length);
+}
+
+/** The earlier reference, kept as information: plain texts read beforehand, sorted by the engine and lowered. */
+export function referencePlainTexts(texts: readonly string[]): number {
   return [...texts].sort().map((text) => text.toLowerCase()).length;
 }
 

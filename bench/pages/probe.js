@@ -117,20 +117,44 @@
 
     result: () => pending,
 
-    /** Calls `window[owner][method](argument)` and measures until the labelled field takes input. */
+    /**
+     * Calls `window[owner][method](argument)` and measures until the labelled field takes input. Beside the time,
+     * when the page first changed (`firstDrawAt`) and when the field first took input (`readyAt`), from the call,
+     * and how many elements the page then held.
+     */
     async untilInteractive(selector, label, [owner, method], argument) {
       const root = document.querySelector(selector);
       for (const field of root.querySelectorAll('input, textarea')) {
         field.dataset.benchStale = 'true';
       }
+      let firstDrawAt;
+      let readyAt;
+      const firstDraw = new MutationObserver(() => {
+        firstDrawAt = performance.now();
+        firstDraw.disconnect();
+      });
+      firstDraw.observe(root, { subtree: true, childList: true });
       const begin = performance.now();
       const started = window[owner][method](argument);
       const end = await paintedWhen(
-        () => takesInput(root, label),
+        () => {
+          const ready = takesInput(root, label);
+          readyAt ??= ready ? performance.now() : undefined;
+          return ready;
+        },
         () => `the field "${label}" to take input`,
       );
+      firstDraw.disconnect();
       await started;
-      return { ms: end - begin, begin, end, inputs: root.querySelectorAll('input, textarea').length };
+      return {
+        ms: end - begin,
+        begin,
+        end,
+        firstDrawMs: (firstDrawAt ?? end) - begin,
+        readyMs: (readyAt ?? end) - begin,
+        elements: root.querySelectorAll('*').length,
+        inputs: root.querySelectorAll('input, textarea').length,
+      };
     },
   };
 })();
