@@ -27,6 +27,10 @@ describe('BillSelectionDialog', () => {
     expect(screen.getByText('Feb 2026')).toBeOnTheScreen();
     expect(screen.getByText('3000')).toBeOnTheScreen();
     expect(screen.queryByText(/₹/)).toBeNull();
+    // A screen reader hears the amount as money.
+    for (const name of ['Jan 2026 ₹800.00', 'Feb 2026 ₹3000', 'Mar 2026 ₹1250.50']) {
+      expect(screen.getByRole('radio', { name })).toBeOnTheScreen();
+    }
   });
 
   it.each<[string, number | undefined, string]>([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomSheetModal } from '../../app/BottomSheetModal';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { Colors } from '../../design/Colors';
@@ -80,17 +80,19 @@ export class BillSelectionDialog extends React.Component<BillSelectionDialogProp
         <Text accessibilityRole="header" style={styles.title}>
           {Constants.selectBill}
         </Text>
-        <View accessibilityRole="radiogroup" style={styles.rows}>
-          {billAmount.map((bill, position) => (
-            <BillOptionRow
-              key={position}
-              selected={position === selectedBill}
-              title={typeof bill.duration === 'string' ? bill.duration : ''}
-              billValue={bill.billAmount}
-              selectBill={() => this.selectBill(position)}
-            />
-          ))}
-        </View>
+        <ScrollView style={styles.rows}>
+          <View accessibilityRole="radiogroup">
+            {billAmount.map((bill, position) => (
+              <BillOptionRow
+                key={position}
+                selected={position === selectedBill}
+                title={typeof bill.duration === 'string' ? bill.duration : ''}
+                billValue={bill.billAmount}
+                selectBill={() => this.selectBill(position)}
+              />
+            ))}
+          </View>
+        </ScrollView>
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.onContinue}>
             <Text style={styles.buttonText}>{Constants.Continue}</Text>
@@ -104,9 +106,13 @@ export class BillSelectionDialog extends React.Component<BillSelectionDialogProp
   }
 }
 
+// The sheet is as high as the design wants where that holds its bills, grows where it does not, and stops short of
+// the top of the screen: in landscape or on a small phone the rows scroll between the title and the buttons, which
+// always stay in sight.
 const styles = StyleSheet.create({
   sheet: {
-    height: scaleSizeHeight(200),
+    minHeight: scaleSizeHeight(200),
+    maxHeight: '90%',
     paddingHorizontal: Spacing.PADDING_20,
     paddingVertical: Spacing.PADDING_12,
     alignItems: 'center',
@@ -117,7 +123,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.FONT_SIZE_16,
     color: Colors.BLACK,
   },
-  rows: { alignSelf: 'stretch' },
+  rows: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
