@@ -136,6 +136,57 @@ describe('dependent dropdowns over the sandbox bank', () => {
     expect(showError).toHaveBeenCalledTimes(2);
   });
 
+  // [case, the State whose Distributor load fails, the bank's answer to it (none: its path is refused)]
+  it.each<[string, string, string | undefined]>([
+    ['a load the bank fails', 'Uttar Pradesh', 'The distributor list is not available.'],
+    ['a load whose path is refused', 'Sandbox Unsafe Code', undefined],
+  ])(
+    'after %s, hands nothing over for the earlier State’s Distributor, and hands the pair over once loaded again',
+    async (_case, failing, bankText) => {
+      const showError = jest.fn();
+      const view = renderForm({ showError, showLoader: jest.fn() }, LoadedFormScreen, {
+        prepareHost: (host) =>
+          injectAnswer(host, 'dependentFields/LPG/1/SBXGAS001-UP', {
+            isSuccess: false,
+            error: { messageText: 'The distributor list is not available.' },
+          }),
+      });
+      const shown = bankText ?? Constants.defaultError;
+      await choose('Karnataka');
+      await choose('Sandbox Gas Agency, Mysuru');
+      await userEvent.type(await screen.findByLabelText('LPG Consumer Number'), '654321');
+      await userEvent.type(screen.getByLabelText('Registered Mobile Number'), '9876543210');
+
+      await userEvent.press(screen.getByRole('button', { name: 'State' }));
+      await choose(failing);
+      await waitFor(() => expect(showError).toHaveBeenCalledWith(shown));
+      // The level of the earlier State stays, without its choice.
+      expect(screen.getByRole('button', { name: 'Distributor' })).toBeOnTheScreen();
+      expect(screen.queryByDisplayValue('Sandbox Gas Agency, Mysuru')).toBeNull();
+      expect(screen.getByLabelText('LPG Consumer Number')).toHaveDisplayValue('654321');
+
+      await userEvent.press(screen.getByRole('button', { name: 'Distributor' }));
+      await choose('Sandbox Gas Agency, Hubballi');
+      showError.mockClear();
+      await userEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+      expect(showError).toHaveBeenCalledWith(shown);
+      expect(inputs.handlePayload).not.toHaveBeenCalled();
+
+      await userEvent.press(screen.getByRole('button', { name: 'State' }));
+      await choose('Maharashtra');
+      await view.waitForRequest('dependentFields/LPG/1/SBXGAS001-MH');
+      await choose('Sandbox Gas Agency, Pune');
+      await userEvent.type(await screen.findByLabelText('LPG Consumer Number'), '654321');
+      await userEvent.type(screen.getByLabelText('Registered Mobile Number'), '9876543210');
+      await userEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+      expect(inputs.handlePayload).toHaveBeenCalledWith(
+        expect.objectContaining({ state: 'MH', distributor: 'GMH01' }),
+        'FETCH_BILL',
+        '',
+      );
+    },
+  );
+
   // The State level as the bank might answer it: its cta, or the code of the option the agent chooses, would take
   // the next load out of the dependent-fields service.
   it.each<[string, string, string]>([

@@ -26,6 +26,7 @@ import type { OfferRecord, PanFieldKey, PanFieldsData } from './form/formTypes';
 import {
   amountFieldOf,
   checkFieldValue,
+  clearChoicesAfter,
   computeActiveList,
   createPayload,
   dropdownFilterCriteria,
@@ -125,6 +126,10 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   private unmounted = false;
   /** The open MPIN dialog has handed its payment over. */
   private mpinHandedOver = false;
+  /** Each dropdown's last dependent load, to tell its answer from that of an earlier choice. */
+  private readonly lastLoads = new WeakMap<FieldDefinition, object>();
+  /** The dropdowns whose last dependent load failed, with its error: the form hands nothing over meanwhile. */
+  private readonly failedLoads = new WeakMap<FieldDefinition, string>();
 
   constructor(props: FormBuilderProps) {
     super(props);
@@ -197,6 +202,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   // Works on the record itself, so two records sharing a fieldId cannot make the pass choose one for the other.
   private chooseOption(field: FieldDefinition, index: number): void {
     chooseOption(field, index);
+    clearChoicesAfter(this.fieldList, field);
     this.currentLevel = toNumber(field.level);
     this.updatedfieldId = field.fieldId;
     this.chosenLast = field;
@@ -210,19 +216,29 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       version: this.props.version,
       criteria: this.getDropdownFilterCriteria(field),
     });
+    const load = {};
+    this.lastLoads.set(field, load);
     if (path === undefined) {
       // The bank's cta, the version or an option code would step out of its path segment: nothing is sent.
       this.props.showLoader?.(false);
-      this.props.showError?.(Constants.defaultError);
+      this.loadFailed(field, Constants.defaultError);
       return;
     }
     this.props.showLoader?.(true);
     requestDependentFields(path, (outcome) => {
       this.props.showLoader?.(false);
+      const isLast = this.lastLoads.get(field) === load;
       if (outcome.kind === 'error') {
-        // The choice stays and the form is unchanged; choosing again retries.
-        this.props.showError?.(outcome.text);
+        // The choice stays and the records stay; choosing again retries.
+        if (isLast) {
+          this.loadFailed(field, outcome.text);
+        } else {
+          this.props.showError?.(outcome.text);
+        }
         return;
+      }
+      if (isLast) {
+        this.failedLoads.delete(field);
       }
       if (this.unmounted) {
         return;
@@ -232,6 +248,21 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       this.fieldList = [...this.fieldList, ...outcome.fields];
       this.setVisibleFieldList();
     });
+  }
+
+  /** The dependent choices were emptied as the choice changed: the form shows them so. */
+  private loadFailed(field: FieldDefinition, text: string): void {
+    this.failedLoads.set(field, text);
+    this.props.showError?.(text);
+    if (!this.unmounted) {
+      this.renderAgain();
+    }
+  }
+
+  /** The error of the first drawn dropdown whose last dependent load failed. */
+  private failedLoadError(): string | undefined {
+    const failed = this.activeFields.find((field) => this.failedLoads.has(field));
+    return failed && this.failedLoads.get(failed);
   }
 
   getDropdownFilterCriteria(record: FieldDefinition): string {
@@ -297,6 +328,12 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
   }
 
   readonly buttonClicked = (cta: string | undefined): void => {
+    // The fields below a choice whose load failed are those of an earlier choice: they name no bill of this one.
+    const loadError = this.failedLoadError();
+    if (loadError !== undefined) {
+      this.props.showError?.(loadError);
+      return;
+    }
     if (!this.isFormValid()) {
       return;
     }

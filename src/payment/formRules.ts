@@ -79,6 +79,22 @@ function dependenciesOf(option: FieldOption): string[] | undefined {
   return dependencies.split(Constants.commaString).map((id) => id.trim());
 }
 
+function isPlacedAfter(field: FieldDefinition, dispOrder: number): boolean {
+  return toNumber(field.dispOrder) > dispOrder;
+}
+
+/**
+ * Empties the choices of the dropdowns placed after `chosen`, which followed its earlier choice; their records stay
+ * (written into the shared records). Done as the choice changes, before its dependent load answers: a load that
+ * fails would otherwise leave a choice of the old level standing beside the new one.
+ */
+export function clearChoicesAfter(list: readonly FieldDefinition[], chosen: FieldDefinition): void {
+  const order = toNumber(chosen.dispOrder);
+  list
+    .filter((field) => field.type === Constants.dropDownType && isPlacedAfter(field, order))
+    .forEach(clearChoice);
+}
+
 /**
  * The active-list pass over a list already in display order. Clears every reached record's error and, after a
  * choice, the choices of the dropdowns placed after the chosen one (both written into the shared records). The
@@ -100,7 +116,7 @@ export function computeActiveList(
     if (field.type !== Constants.dropDownType) {
       continue;
     }
-    if (chosenDispOrder !== undefined && toNumber(field.dispOrder) > chosenDispOrder) {
+    if (chosenDispOrder !== undefined && isPlacedAfter(field, chosenDispOrder)) {
       clearChoice(field);
     }
     const selected = selectionOf(field);
