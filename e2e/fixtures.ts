@@ -56,6 +56,18 @@ export class PlaygroundDriver {
     await buttons.last().click();
   }
 
+  /** The host app's own screen the page draws over the module: the payment result, its bill fetch or amount. */
+  get hostScreen(): Locator {
+    return this.phone.getByRole('region', { name: /^Host/ });
+  }
+
+  /** Back from the host's own screen to the module beneath it, as the agent does with the back key. */
+  async backToModule(): Promise<void> {
+    await expect(this.hostScreen).toBeVisible();
+    expect(await this.pressHardwareBack()).toBe(true);
+    await expect(this.hostScreen).toHaveCount(0);
+  }
+
   /** Types into the inputs of the screen on top, by their labels. */
   async fill(entries: Record<string, string>): Promise<void> {
     for (const [label, text] of Object.entries(entries)) {

@@ -253,6 +253,8 @@ test.describe('a week of records', () => {
         await openBill(playground, `12345678${kept === 'week' ? 5 : 6}${round}`);
         times[kept].push(await tapToRequest(playground));
         await expect.poll(async () => (await paymentsOf(playground)).length).toBe(1);
+        // The result screen the payment opens comes 500 ms after its answer: it must not land on the next round.
+        await expect(playground.hostScreen).toBeVisible();
       }
     }
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -90,8 +90,9 @@ test.describe('a misbehaving host', () => {
     playground,
   }) => {
     const controls = playground.page.getByRole('region', { name: 'Host controls' });
-    await controls.getByLabel('Host faults: callbacks').selectOption({ label: 'never answered' });
-    await controls.getByLabel('Host module missing').selectOption('RNBridge');
+    await controls.getByLabel('Callbacks').selectOption({ label: 'never answered' });
+    await controls.getByText(/^Host modules missing/).click();
+    await controls.getByRole('checkbox', { name: 'RNBridge', exact: true }).check();
     await controls.getByRole('button', { name: 'Start module' }).click();
 
     // Never answered: the onboarding screen waits for the host's parameters under its loader.

@@ -64,7 +64,9 @@ test.describe('landing screen', () => {
     await expect(bullet(playground, 2)).toHaveCSS('opacity', '0.3');
     await expect(bullet(playground, 1)).toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(card(playground, 'Consumer No. 4002817733')).toBeVisible();
-    expect(await playground.read('events')).toContainEqual({ name: 'CATEGORY_GRID_LANDING', params: {} });
+    expect(await playground.read('events')).toContainEqual(
+      expect.objectContaining({ name: 'CATEGORY_GRID_LANDING', params: {} }),
+    );
 
     await playground.untilStill();
     await playground.screenshot('landing');
@@ -95,7 +97,9 @@ test.describe('landing screen', () => {
     await expect(playground.phone.getByRole('heading', { name: 'Water Bill Payment' })).toBeVisible();
     await playground.expectAccessible();
     expect((await requestTo(playground, PATHS.fields)).path).toBe('utl/frontend/retailer/fields/1/WATER/1');
-    expect(await playground.read('events')).toContainEqual({ name: 'WATER', params: { catName: 'Water' } });
+    expect(await playground.read('events')).toContainEqual(
+      expect.objectContaining({ name: 'WATER', params: { catName: 'Water' } }),
+    );
   });
 
   test('the back key closes the module', async ({ playground }) => {
@@ -105,7 +109,11 @@ test.describe('landing screen', () => {
 
     await expect(playground.phone.getByText('The module closed itself (finishActivity).')).toBeVisible();
     const handoffs = await playground.read('handoffs');
-    expect(handoffs.at(-1)).toEqual({ module: 'RNUtilsRetailer', operation: 'finishActivity', args: [] });
+    expect(handoffs.at(-1)).toMatchObject({
+      module: 'RNUtilsRetailer',
+      operation: 'finishActivity',
+      args: [],
+    });
   });
 
   test('the default journey runs from onboarding through a tile, the form, the fetch and the payment to the host', async ({

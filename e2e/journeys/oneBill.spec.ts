@@ -186,6 +186,7 @@ test.describe('one bill, one payment', () => {
     await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+    await playground.backToModule();
 
     await playground.press('Other Amount');
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
@@ -289,6 +290,7 @@ test.describe('one bill, one payment', () => {
     // The first start's answer still comes, is handed to the result screen and settles the bill as paid.
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+    await playground.backToModule();
     await playground.press('Proceed');
     await playground.waitForText(`This bill has just been paid (₹${amount}). It will not be paid again.`);
     await expectPayments(playground, 'SBXPOW001', [amount]);
@@ -302,6 +304,7 @@ test.describe('one bill, one payment', () => {
     await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+    await playground.backToModule();
 
     for (const count of [2, 3]) {
       await goBack(playground);
@@ -345,6 +348,7 @@ test.describe('one bill, one payment', () => {
     await playground.press('Proceed');
     await answeredPayments(playground, 1);
     await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(1);
+    await playground.backToModule();
 
     // The chosen bill's amount opens the choice again.
     await playground.phone.getByRole('link', { name: latest }).click();

@@ -36,22 +36,22 @@ async function picture(playground: PlaygroundDriver, name: string): Promise<void
 test.describe('one bill, one payment', () => {
   test.describe.configure({ timeout: 45_000 });
 
-  test('the bill left by its back arrow while the payment is unanswered is not paid again', async ({
+  test('the bill whose payment is unanswered cannot be left under the loader, and is not paid again', async ({
     playground,
   }) => {
     await openPowerBill(playground, { callbacks: 'late', delayMs: LATE_MS, only: [PATHS.payment] });
     await playground.press('Proceed');
     await expect.poll(() => payments(playground)).toBe(1);
 
-    // The loader leaves the header uncovered: the agent goes back, fetches the same bill and proceeds again.
-    await playground.phone.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await playground.press('Fetch Bill');
-    await playground.press('Proceed');
-    await playground.waitForText(/A payment is already in progress/);
+    // The loader covers the whole screen, its header too: neither the back arrow nor the back key leaves the bill.
+    const back = playground.phone.getByRole('button', { name: 'Back', exact: true }).last();
+    await expect(back.click({ trial: true, timeout: 1_000 })).rejects.toThrow();
+    expect(await playground.pressHardwareBack()).toBe(true);
     await picture(playground, 'payment-in-progress');
 
     await expect.poll(() => results(playground), { timeout: 10_000 }).toBe(1);
-    await playground.press('OK');
+    await playground.backToModule();
+    await expect(playground.phone.getByRole('heading', { name: 'Bill Details' })).toBeVisible();
     await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid \(₹\d+\.\d\d\)/);
     await playground.settle();
@@ -65,6 +65,7 @@ test.describe('one bill, one payment', () => {
     await openPowerBill(playground);
     await playground.press('Proceed');
     await expect.poll(() => results(playground)).toBe(1);
+    await playground.backToModule();
 
     await playground.press('Proceed');
     await playground.waitForText(/This bill has just been paid/);
@@ -97,6 +98,7 @@ test.describe('one bill, one payment', () => {
     await phone.getByLabel('Amount', { exact: true }).last().fill('299');
     await playground.press('Proceed');
     await expect.poll(() => results(playground)).toBe(1);
+    await playground.backToModule();
 
     await playground.press('Proceed');
     await playground.waitForText('₹299 for this customer was paid a moment ago. Pay again?');

@@ -77,7 +77,11 @@ test.describe('start-up', () => {
 
     await expect(playground.phone.getByText('The module closed itself (finishActivity).')).toBeVisible();
     const handoffs = await playground.read('handoffs');
-    expect(handoffs.at(-1)).toEqual({ module: 'RNUtilsRetailer', operation: 'finishActivity', args: [] });
+    expect(handoffs.at(-1)).toMatchObject({
+      module: 'RNUtilsRetailer',
+      operation: 'finishActivity',
+      args: [],
+    });
     expect(await playground.pressHardwareBack()).toBe(false);
 
     await playground.phone.getByRole('button', { name: 'Start it again' }).click();

@@ -25,6 +25,17 @@ export interface HostFaults {
 
 export const DEFAULT_LATE_MS = 3000;
 
+/** The host operations that answer the module through a callback, each of which a fault can be limited to. */
+export const ANSWERED_OPERATIONS = [
+  'createBankRequest',
+  'getBankUtilitiesAdditionParameter',
+  'getIsProduction',
+  'aesGcmEncrypt',
+  'getRemoteString',
+  'iosDeviceHasNotch',
+  'getFirebaseExperimentValue',
+] as const;
+
 /** What a callback answers: a bank request (by its path) or a host operation (by its name). */
 export interface AnswerSubject {
   operation: string;

@@ -7,5 +7,5 @@ export { CALLBACK_MARK } from './records';
 export type { CallRecord, EventRecord, HostRecords, RecordChange, RequestRecord } from './records';
 export { DEFAULT_SCENARIO, RECENT_TRANSACTION_KEY, hostParametersFor, mergeScenario } from './scenario';
 export type { HostScenario, ScenarioPatch } from './scenario';
-export { CALLBACK_FAULTS, DEFAULT_LATE_MS } from './faults';
+export { ANSWERED_OPERATIONS, CALLBACK_FAULTS, DEFAULT_LATE_MS } from './faults';
 export type { CallbackFault, HostFaults } from './faults';

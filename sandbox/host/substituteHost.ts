@@ -3,8 +3,8 @@ import type { BridgeCompletion, HostModuleName, HostModules } from '../../src/ap
 import { HOST_MODULE_NAMES } from '../../src/app/host/types';
 import { registerSubstituteModules } from '../../src/app/host/hostModule';
 import { encryptForBank, isEncryptedMessage } from '../bank/crypto';
-import type { BridgeEnvelope, HandledRequest } from '../bank/types';
-import { deliverAnswer, missingModulesOf } from './faults';
+import type { BridgeAnswer, BridgeEnvelope, HandledRequest } from '../bank/types';
+import { deliverAnswer, missingModulesOf, type ANSWERED_OPERATIONS } from './faults';
 import { createHostFetch } from './hostFetch';
 import { applyStoreFaults } from './storeFaults';
 import {
@@ -35,6 +35,11 @@ export interface SubstituteHostOptions {
   omit?: readonly HostModuleName[];
   /** The platform's own fetch, for the module's HTTP requests over a real network. */
   platformFetch?: typeof fetch;
+  /**
+   * An answer recorded in another session for a bridge request of this path, given in place of the bank's (the
+   * playground replays a reported session with it); undefined lets the bank answer.
+   */
+  recordedAnswer?: (path: string) => BridgeAnswer | undefined;
 }
 
 export interface SubstituteHost {
@@ -141,6 +146,10 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
   }
 
   async function exchange(envelope: BridgeEnvelope, plainPayload: unknown): Promise<HandledRequest> {
+    const recorded = options.recordedAnswer?.(envelope.path);
+    if (recorded) {
+      return { answer: recorded, payload: plainPayload };
+    }
     try {
       const payload = envelope.isEncryptedRequest
         ? await encryptForBank(JSON.stringify(plainPayload ?? {}), await transport.publicKeySpki())
@@ -206,7 +215,11 @@ export function createSubstituteHost(options: SubstituteHostOptions): Substitute
     });
   }
 
-  function answer<T>(operation: string, callback: unknown, value: () => T | Promise<T>): void {
+  function answer<T>(
+    operation: (typeof ANSWERED_OPERATIONS)[number],
+    callback: unknown,
+    value: () => T | Promise<T>,
+  ): void {
     later(async () => {
       const result = await value();
       deliverAnswer(applied.hostFaults, { operation }, () => {

@@ -135,6 +135,8 @@ export async function buildPlayground({
   await esbuild.build({
     ...webBundleOptions,
     ...(production && { define: PRODUCTION_DEFINE }),
+    // The "Test data" panel draws the documentation's page of test data from its text.
+    loader: { ...webBundleOptions.loader, '.md': 'text' },
     entryPoints: { app: path.join(here, 'page', 'main.tsx') },
     outdir,
     sourcemap: true,

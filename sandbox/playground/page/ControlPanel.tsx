@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  ANSWERED_OPERATIONS,
   CALLBACK_FAULTS,
   type CallbackFault,
   type HostFaults,
@@ -8,6 +9,8 @@ import {
 } from '../../host';
 import { HOST_MODULE_NAMES, type HostModuleName } from '../../../src/app/host/types';
 import type { AgentScenario } from '../../bank/types';
+import { PATHS } from '../../../src/test/bankPaths';
+import { isHostParameterValue } from './address';
 import type { MountInputs, PlaygroundView } from './playground';
 
 const AGENTS: readonly AgentScenario[] = ['enabled', 'terminal', 'incomplete', 'new', 'pending', 'expired'];
@@ -16,6 +19,67 @@ const JOURNEYS = [
   { screenName: 'insurance_msp', title: 'Insurance biller (insurance_msp)' },
 ];
 export const DEFAULT_INSURANCE_BILLER = 'SBXINS001';
+
+const FAULT_TITLES: Record<CallbackFault, string> = {
+  twice: 'answered twice',
+  late: 'answered late',
+  never: 'never answered',
+};
+
+/** What a fault can be limited to: the bank's paths (a request matches the path it contains) and operations. */
+const FAULT_TARGETS: readonly string[] = [...Object.values(PATHS), ...ANSWERED_OPERATIONS];
+
+/** The payments, the MPIN one and the hosted one: a slow payment alone is a common report. */
+const PAYMENT_PATHS: readonly string[] = [PATHS.payment, PATHS.hostedPayment];
+
+/** The fault record in words, every part of it, as the next start will apply it. */
+export function faultSummary(faults: HostFaults): string {
+  const parts = [
+    faults.callbacks
+      ? `callbacks ${FAULT_TITLES[faults.callbacks]}${faults.delayMs !== undefined ? ` (${faults.delayMs} ms)` : ''}`
+      : 'callbacks answered once',
+    faults.callbacks && faults.only && faults.only.length > 0
+      ? `only for ${faults.only.join(', ')}`
+      : faults.callbacks
+        ? 'for every callback'
+        : undefined,
+    faults.missingModules && faults.missingModules.length > 0
+      ? `missing: ${faults.missingModules.join(', ')}`
+      : 'no module missing',
+  ];
+  return parts.filter((part) => part !== undefined).join('; ');
+}
+
+/** A list of check boxes, open while something in it is chosen, so that nothing chosen is out of sight. */
+function Choices({
+  title,
+  items,
+  chosen,
+  onChange,
+}: {
+  title: string;
+  items: readonly string[];
+  chosen: readonly string[];
+  onChange(item: string, on: boolean): void;
+}) {
+  return (
+    <details open={chosen.length > 0}>
+      <summary>{title}</summary>
+      <div className="choices">
+        {items.map((item) => (
+          <label key={item} className="inline">
+            <input
+              type="checkbox"
+              checked={chosen.includes(item)}
+              onChange={(event) => onChange(item, event.target.checked)}
+            />
+            <code>{item}</code>
+          </label>
+        ))}
+      </div>
+    </details>
+  );
+}
 
 interface ControlPanelProps {
   scenario: HostScenario;
@@ -29,6 +93,8 @@ interface ControlPanelProps {
   onBack(): void;
   onReset(): void;
   onExport(): void;
+  /** A file the tester picked to open as an exported session. */
+  onOpenSession(file: File): void;
 }
 
 interface ControlPanelState {
@@ -89,6 +155,15 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         throw new Error('a JSON record is needed');
       }
+      // The address carries texts (and a numeric balance) only: what it would drop is refused here instead.
+      const refused = Object.entries(parsed).filter(
+        ([key, value]) => value !== undefined && !isHostParameterValue(key, value),
+      );
+      if (refused.length > 0) {
+        throw new Error(
+          `${refused.map(([key]) => key).join(', ')} must be text${refused.some(([key]) => key === 'retailerBalance') ? ' (retailerBalance may be a number)' : ''}`,
+        );
+      }
       // The box holds the whole record: a field taken out of it goes back to the host's default.
       const removed = Object.keys(this.props.currentScenario().hostParams).filter((key) => !(key in parsed));
       const hostParams = { ...Object.fromEntries(removed.map((key) => [key, undefined])), ...parsed };
@@ -108,11 +183,21 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
   private renderHostFaults(faults: HostFaults) {
     const change = (patch: Partial<HostFaults>) =>
       this.props.onScenario({ hostFaults: { ...this.props.currentScenario().hostFaults, ...patch } });
-    const missing = faults.missingModules?.[0] ?? '';
+    const listed = (list: readonly string[] | undefined) => (list && list.length > 0 ? [...list] : undefined);
+    const toggled = (list: readonly string[] | undefined, item: string, on: boolean) =>
+      listed([...(list ?? []).filter((entry) => entry !== item), ...(on ? [item] : [])]);
+    const only = faults.only ?? [];
+    // An entry the list does not name (one the address brought) is shown too, so nothing in force is hidden.
+    const targets = [...FAULT_TARGETS, ...only.filter((entry) => !FAULT_TARGETS.includes(entry))];
+    const missing = faults.missingModules ?? [];
     return (
-      <>
+      <fieldset className="faults">
+        <legend>Host faults</legend>
+        <p className="status" aria-live="polite">
+          In force at the next start: {faultSummary(faults)}
+        </p>
         <label>
-          Host faults: callbacks
+          Callbacks
           <select
             value={faults.callbacks ?? ''}
             onChange={(event) =>
@@ -122,7 +207,7 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             <option value="">answered once, as they should</option>
             {CALLBACK_FAULTS.map((fault) => (
               <option key={fault} value={fault}>
-                {fault === 'twice' ? 'answered twice' : fault === 'late' ? 'answered late' : 'never answered'}
+                {FAULT_TITLES[fault]}
               </option>
             ))}
           </select>
@@ -138,30 +223,35 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             }
           />
         </label>
-        <label>
-          Host module missing
-          <select
-            value={missing}
-            onChange={(event) =>
-              change({
-                missingModules: event.target.value ? [event.target.value as HostModuleName] : undefined,
-              })
-            }
+        <div className="buttons">
+          <button
+            type="button"
+            onClick={() => change({ callbacks: 'late', only: [...PAYMENT_PATHS] })}
+            title="Callbacks answered late, for the payment requests alone"
           >
-            <option value="">none</option>
-            {HOST_MODULE_NAMES.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </label>
-      </>
+            Late payments only
+          </button>
+        </div>
+        <Choices
+          title={`Only for (${only.length === 0 ? 'every callback' : `${only.length} chosen`})`}
+          items={targets}
+          chosen={only}
+          onChange={(item, on) => change({ only: toggled(only, item, on) })}
+        />
+        <Choices
+          title={`Host modules missing (${missing.length === 0 ? 'none' : missing.join(', ')})`}
+          items={HOST_MODULE_NAMES}
+          chosen={missing}
+          onChange={(item, on) =>
+            change({ missingModules: toggled(missing, item, on) as HostModuleName[] | undefined })
+          }
+        />
+      </fieldset>
     );
   }
 
   override render() {
-    const { scenario, view, onScenario, onBack, onReset, onExport } = this.props;
+    const { scenario, view, onScenario, onBack, onReset, onExport, onOpenSession } = this.props;
     const { screenName, billerCode, hostParamsText, hostParamsError } = this.state;
     const back = view.lastBackPress;
     return (
@@ -251,7 +341,25 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             >
               Export session
             </button>
+            <label
+              className="file-button"
+              title="Opens an exported session: its scenario, journey and bank answers"
+            >
+              Open session
+              <input
+                type="file"
+                accept="application/json,.json"
+                onChange={(event) => {
+                  const file = event.target.files?.[0];
+                  event.target.value = '';
+                  if (file) {
+                    onOpenSession(file);
+                  }
+                }}
+              />
+            </label>
           </div>
+          {view.opened ? <p className="status">{view.opened}</p> : null}
           <p className="status" aria-live="polite">
             Module: {view.phase}
             {back ? ` · last back press ${back.taken ? 'taken by the module' : 'not taken'}` : ''}

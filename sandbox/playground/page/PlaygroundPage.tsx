@@ -1,7 +1,10 @@
 import React from 'react';
 import { frameSize } from '../shim/frame';
+import { keepTabInTopLayer } from '../shim/modalLayers';
 import { ControlPanel } from './ControlPanel';
+import { HostScreenView } from './hostScreens';
 import { LogPanel } from './LogPanel';
+import { TestDataPanel } from './TestDataPanel';
 import type { MountInputs, Playground } from './playground';
 
 const IDLE_TIMEOUT_MS = 200;
@@ -24,10 +27,14 @@ interface PlaygroundPageState {
   revision: number;
 }
 
+/** The phone frame's border on each side, in px (page.css). */
+const FRAME_BORDER = 10;
+
 /** The page: the phone frame with the module on the left, the host's side on the right. */
 export class PlaygroundPage extends React.Component<PlaygroundPageProps, PlaygroundPageState> {
   override state: PlaygroundPageState = { revision: 0 };
   private readonly rootTag = React.createRef<HTMLDivElement>();
+  private readonly phone = React.createRef<HTMLDivElement>();
   private unsubscribe: (() => void) | undefined;
   private renderRequested = false;
 
@@ -62,8 +69,18 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
     });
   };
 
+  /**
+   * Escape is the phone's back key while the agent is at the phone (focus in the frame, or nowhere in
+   * particular); in the page's own controls it stays theirs: it closes a select's list, say.
+   */
   private onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape' && !event.repeat) {
+    if (keepTabInTopLayer(event)) {
+      return;
+    }
+    const focus = document.activeElement;
+    const atThePhone =
+      focus === null || focus === document.body || (this.phone.current?.contains(focus) ?? false);
+    if (event.key === 'Escape' && !event.repeat && atThePhone) {
       event.preventDefault();
       this.props.playground.pressHardwareBack();
     }
@@ -89,14 +106,22 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
           </p>
         </header>
         <main className="page-main">
-          <div className="device-column">
+          <div className="device-column" style={{ width: frameSize.width + 2 * FRAME_BORDER }}>
             <div
+              ref={this.phone}
               className="phone"
               style={{ width: frameSize.width, height: frameSize.height }}
               aria-label="Phone screen"
               data-phase={view.phase}
             >
               <div ref={this.rootTag} className="module-root" />
+              {view.hostScreen && view.phase === 'running' ? (
+                <HostScreenView
+                  screen={view.hostScreen}
+                  onDone={() => playground.finishFromHostScreen()}
+                  onBack={() => playground.closeHostScreen()}
+                />
+              ) : null}
               {view.phase === 'closed' ? (
                 <div className="closed" role="status">
                   <p>The module closed itself ({view.closedBy}).</p>
@@ -138,7 +163,11 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
               onBack={() => playground.pressHardwareBack()}
               onReset={() => void playground.reset()}
               onExport={() => playground.downloadSession()}
+              onOpenSession={(file) => void playground.openSessionFile(file)}
             />
+            <TestDataPanel />
+          </div>
+          <div className="log-column">
             <LogPanel
               requests={records.requests}
               handoffs={records.handoffs}

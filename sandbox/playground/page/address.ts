@@ -59,7 +59,7 @@ function hostFaultsOf(value: unknown): HostFaults | undefined {
 }
 
 /** Host parameters are texts; the balance may also be a number, as the host record types it. */
-function isHostParameterValue(key: string, value: unknown): boolean {
+export function isHostParameterValue(key: string, value: unknown): boolean {
   return (
     typeof value === 'string' ||
     (key === 'retailerBalance' && typeof value === 'number' && Number.isFinite(value))

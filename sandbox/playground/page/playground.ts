@@ -8,10 +8,20 @@ import { onExitApp } from '../shim/backHandler';
 import { version as MODULE_VERSION } from '../../../package.json';
 import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
 import { addressState, addressWith, type MountInputs } from './address';
+import { hostScreenFor, type HostScreen } from './hostScreens';
 import { masked } from './mask';
+import {
+  AnswerReplay,
+  openedSession,
+  pageTime,
+  type ExportedSession,
+  type Stamp,
+  type Stamped,
+  type StartRecord,
+} from './session';
 import { capture, consoleLines, onConsoleLine, platformFetch } from './setup';
 
-export type { MountInputs };
+export type { ExportedSession, MountInputs };
 
 export type ModulePhase = 'idle' | 'starting' | 'running' | 'closed';
 
@@ -26,24 +36,15 @@ export interface PlaygroundView {
   closedBy?: string;
   webView?: WebViewPage;
   lastBackPress?: { taken: boolean; at: number };
+  /** The host app's own screen, drawn over the module. */
+  hostScreen?: HostScreen;
+  /** What the last opened session restored. */
+  opened?: string;
   problem?: string;
 }
 
 interface RunningApp {
   unmount(): void;
-}
-
-/** The session as a tester attaches it to a report: what the page started with and every record, masked. */
-export interface ExportedSession {
-  scenario: HostScenario;
-  /** The module's package version. */
-  version: string;
-  /** The journey of the pickers (the last start's, once the module has started). */
-  journey: MountInputs;
-  requests: RequestRecord[];
-  events: EventRecord[];
-  handoffs: CallRecord[];
-  logs: string[];
 }
 
 function newSessionId(): string {
@@ -53,8 +54,17 @@ function newSessionId(): string {
 /** The host side of the page: the module's mount, the substitute host, and what the panels show. */
 export class Playground {
   readonly transport = httpTransport({ sessionId: newSessionId(), fetch: platformFetch });
-  readonly host = createSubstituteHost({ transport: this.transport, platformFetch });
+  private readonly replay = new AnswerReplay();
+  readonly host = createSubstituteHost({
+    transport: this.transport,
+    platformFetch,
+    recordedAnswer: (path) => this.replay.next(path),
+  });
   readonly logs = consoleLines;
+  /** The stamps of the console lines, line by line. */
+  private readonly logStamps: Stamp[] = [];
+  /** Every start of the module since the page opened; a reset keeps them. */
+  readonly starts: StartRecord[] = [];
   private view: PlaygroundView;
   private readonly listeners = new Set<() => void>();
   private app: RunningApp | undefined;
@@ -78,7 +88,13 @@ export class Playground {
       );
     window.fetch = this.host.fetch;
     this.host.subscribe((change) => this.onRecord(change));
-    onConsoleLine(() => this.changed());
+    onConsoleLine(() => {
+      // Lines written before this listener (the module's load) are stamped as they are first seen.
+      while (this.logStamps.length < this.logs.length) {
+        this.logStamps.push(this.stamp());
+      }
+      this.changed();
+    });
     onExitApp(() => this.close('BackHandler.exitApp'));
   }
 
@@ -115,14 +131,46 @@ export class Playground {
     const { requests, events, handoffs } = this.host.records;
     return {
       scenario: this.scenario(),
+      address: location.href,
       version: MODULE_VERSION,
       journey: { ...this.view.inputs },
       // Masked as the log panel masks them: a report must not carry what the panel never shows.
-      requests: requests.map((request) => masked(request) as RequestRecord),
-      events: events.map((event) => masked(event) as EventRecord),
-      handoffs: handoffs.map((call) => masked(call) as CallRecord),
+      requests: requests.map((request) => masked(request) as Stamped<RequestRecord>),
+      events: events.map((event) => masked(event) as Stamped<EventRecord>),
+      handoffs: handoffs.map((call) => masked(call) as Stamped<CallRecord>),
       logs: this.logs.map((line) => masked(line) as string),
+      logStamps: this.logs.map((_line, index) => ({ ...(this.logStamps[index] ?? this.stamp()) })),
+      starts: this.starts.map((start) => ({ ...start })),
     };
+  }
+
+  /**
+   * Opens an exported session: a fresh session (as a reset makes it) with the session's scenario and journey in
+   * the pickers, whose bank answers are then served again, path by path, in the order they came, until they run
+   * out. The device's payment ledger is not part of a session and starts empty. Throws on what is not a session.
+   */
+  async importSession(exported: unknown): Promise<void> {
+    const opened = openedSession(exported);
+    await this.reset();
+    this.host.setScenario(opened.scenario);
+    this.writeAddress();
+    this.replay.load(opened.answers);
+    this.update({
+      inputs: opened.journey,
+      opened: `Session opened: ${this.replay.remaining()} recorded bank answers to serve; start the module and repeat the taps`,
+    });
+  }
+
+  /** Opens an exported session from a file the tester picked. */
+  async openSessionFile(file: File): Promise<void> {
+    try {
+      await this.importSession(JSON.parse(await file.text()));
+    } catch (error) {
+      this.update({
+        opened: undefined,
+        problem: `Not opened: ${error instanceof Error ? error.message : String(error)}`,
+      });
+    }
   }
 
   /** Downloads the exported session as one JSON file. */
@@ -148,6 +196,11 @@ export class Playground {
   }
 
   pressHardwareBack(): boolean {
+    if (this.view.hostScreen && this.view.phase === 'running') {
+      // The host's own screen is on top: its back goes back to the module beneath it.
+      this.update({ hostScreen: undefined, lastBackPress: { taken: true, at: Date.now() } });
+      return true;
+    }
     const taken = this.view.phase === 'running' && pressHardwareBack();
     this.update({ lastBackPress: { taken, at: Date.now() } });
     return taken;
@@ -156,7 +209,19 @@ export class Playground {
   async reset(): Promise<void> {
     await Promise.all([this.host.reset(), resetPaymentLedger()]);
     this.logs.length = 0;
-    this.update({ webView: undefined });
+    this.logStamps.length = 0;
+    this.replay.load([]);
+    this.update({ webView: undefined, hostScreen: undefined, lastBackPress: undefined, opened: undefined });
+  }
+
+  /** Back from a host screen to the module beneath it. */
+  closeHostScreen(): void {
+    this.update({ hostScreen: undefined });
+  }
+
+  /** Done on the host's payment result: the host closes its screen and the module, as finishActivity does. */
+  finishFromHostScreen(): void {
+    this.close('Done on the payment result');
   }
 
   closeWebView(): void {
@@ -166,11 +231,14 @@ export class Playground {
   private async start(inputs: MountInputs): Promise<void> {
     const rootTag = await this.rootTag;
     this.stopApp();
+    this.starts.push({ at: pageTime(), ...inputs });
     this.update({
       phase: 'starting',
       inputs: { ...inputs },
       closedBy: undefined,
       webView: undefined,
+      hostScreen: undefined,
+      lastBackPress: undefined,
       problem: undefined,
     });
     try {
@@ -209,7 +277,7 @@ export class Playground {
     if (this.view.phase !== 'running' && this.view.phase !== 'starting') {
       return;
     }
-    this.update({ phase: 'closed', closedBy: by });
+    this.update({ phase: 'closed', closedBy: by, hostScreen: undefined });
     // The close is asked from inside the module's own event handling; the view goes once that has finished.
     setTimeout(() => {
       if (this.view.phase === 'closed') {
@@ -218,13 +286,25 @@ export class Playground {
     }, 0);
   }
 
+  /** Now, and the start the page is in: the records carry both, so a report shows when each thing happened. */
+  private stamp(): Stamp {
+    return { at: pageTime(), start: this.starts.length - 1 };
+  }
+
   private onRecord(change: RecordChange): void {
+    // A request is stamped when it leaves; its completion changes the same record.
+    if (change.list !== 'requests' || !change.completed) {
+      Object.assign(change.record, this.stamp());
+    }
     if (change.list === 'handoffs') {
       const { module, operation, args } = change.record;
+      const hostScreen = hostScreenFor(change.record);
       if (module === 'RNUtilsRetailer' && operation === 'finishActivity') {
         this.close('finishActivity');
       } else if (module === 'RNQVNUtilityBridgeRetailer' && operation === 'openNewWebView') {
         this.update({ webView: { url: String(args[0] ?? '') } });
+      } else if (hostScreen && (this.view.phase === 'running' || this.view.phase === 'starting')) {
+        this.update({ hostScreen });
       }
     }
     this.changed();
