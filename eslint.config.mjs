@@ -34,7 +34,8 @@ function nestedIn(folder) {
 }
 
 function globsOf(folder) {
-  if (/\.[jt]sx?$/.test(folder)) return [folder];
+  // A file is written as a glob too: the rule takes a zone's paths as all globs or none.
+  if (/\.[jt]sx?$/.test(folder)) return [folder.replace(/\.([jt]sx?)$/, '.@($1)')];
   const nested = nestedIn(folder);
   return nested.length === 0 ? [`${folder}/**`] : [`${folder}/*`, `${folder}/!(${nested.join('|')})/**`];
 }
@@ -80,7 +81,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'lib/**',
-      'sandbox/playground/dist/**',
+      'sandbox/playground/dist*/**',
       'e2e/artifacts/**',
       'coverage/**',
       'docs/**',

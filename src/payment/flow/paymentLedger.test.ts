@@ -1,6 +1,6 @@
 import { ModuleStart } from '../../app/host/moduleStart';
 import { paymentIdentity, type IdentityParts } from './billIdentity';
-import { type PaymentEnd, PaymentGuardTexts, paymentLedger, renewPaymentLedger } from './paymentLedger';
+import { type PaymentEnd, PaymentGuardTexts, paymentLedger } from './paymentLedger';
 
 const CONSUMER = { consumerNumber: '1234567890', customerMobileNo: '9812345678' };
 
