@@ -4,6 +4,7 @@ import type { PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { captureBackKey } from '../test/backKey';
 import { injectAnswer } from '../test/injectAnswer';
 import { renderWithHost } from '../test/renderWithHost';
+import { FetchBillComponent } from '../payment/FetchBillComponent';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
 import { onTestClock } from '../test/clock';
 import { PATHS } from '../test/bankPaths';
@@ -148,6 +149,23 @@ describe('card taps', () => {
       expect(current?.params).toMatchObject({ paymentChannel: '', ccfValue: '1' });
     }
     expect(view.events.map((event) => event.name)).not.toContain('BBPS_BILL_FETCH_SUCCESS');
+  });
+
+  // [card, the channel its record names, where its payment goes]
+  it.each<[string, string, string]>([
+    ['Card XXXX 4421', '2.1', PATHS.hostedPayment],
+    ['Consumer No. 4002817733', 'none', PATHS.payment],
+  ])('pays the bill of %s on the channel its record names (%s)', async (reference, _channel, paidAt) => {
+    const view = renderWithHost(QVNMyBillsComponent, { screens: { FetchBillComponent } });
+    await view.waitForRequest(PATHS.myBills);
+    await userEvent.press(await screen.findByRole('button', { name: new RegExp(reference) }));
+    await view.waitForRequest(PATHS.fetchBill);
+    const buttons = await screen.findAllByRole('button', { name: 'Proceed' });
+    await userEvent.press(buttons[buttons.length - 1]);
+
+    await view.waitForRequest(paidAt);
+    const payments = [PATHS.hostedPayment, PATHS.payment];
+    expect(view.requests.filter((request) => payments.includes(request.path))).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([

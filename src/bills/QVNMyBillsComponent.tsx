@@ -161,16 +161,24 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
     fetchNativeBill(bill);
   }
 
-  /** Fetched here, the bill opens with no payment channel, and the fetch is not counted in analytics. */
+  /**
+   * Fetched here, the bill pays on the channel its record names, so a hosted biller's card opens the hosted page;
+   * a record that names none opens the bill with no payment channel. The fetch is not counted in analytics.
+   */
   fetchBill(bill: MyBillRecord): void {
     const request = cardFetchRequest({ bill, version: this.version });
     if (request === undefined) {
       this.setErrorMessage(Constants.defaultError);
       return;
     }
+    const paymentChannel = displayText(bill.paymentChannel);
     const opening = {
-      paymentChannel: '',
-      billParams: { tempVal: bill, billOrigin: billOriginOf(bill.biller, request.payload) },
+      paymentChannel,
+      billParams: {
+        tempVal: bill,
+        billOrigin: billOriginOf(bill.biller, request.payload),
+        ...(paymentChannel === '' ? {} : { paymentChannel }),
+      },
       logsSuccess: false,
     };
     fetchAndOpenBill(
