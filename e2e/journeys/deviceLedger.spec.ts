@@ -57,10 +57,14 @@ async function paysWithoutQuestion(tab: Tab, reference: string, scenario = {}): 
 }
 
 /** Proceeds with a bill, is asked `question`, and cancels: nothing is sent. */
-async function isAskedAndCancels(tab: Tab, reference: string, question: RegExp): Promise<void> {
+async function isAskedAndCancels(tab: Tab, reference: string, question: RegExp, picture?: string): Promise<void> {
   const before = (await paymentsOf(tab)).length;
   await proceedWith(tab, reference);
   await tab.waitForText(question);
+  if (picture) {
+    await tab.untilStill();
+    await tab.screenshot(picture);
+  }
   await tab.press('Cancel');
   await tab.settle();
   expect(await paymentsOf(tab)).toHaveLength(before);
@@ -112,7 +116,12 @@ test.describe('one bill on one device', () => {
     for (const [back, another] of moves) {
       await playground.page.context().clock.setFixedTime(back);
       const tab = await newTab(playground.page);
-      await isAskedAndCancels(tab, X, /^A payment of ₹[\d.]+ for this bill was paid on \d{1,2} \w{3} at \d\d:\d\d\./);
+      await isAskedAndCancels(
+        tab,
+        X,
+        /^A payment of ₹[\d.]+ for this bill was paid on \d{1,2} \w{3} at \d\d:\d\d\./,
+        `device-ledger-clock-back-${another}`,
+      );
       await paysWithoutQuestion(tab, another);
       await tab.page.close();
     }
