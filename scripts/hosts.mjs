@@ -5,8 +5,10 @@
 // strict settings over the README's deployment and entry files, and its release bundles for Android and iOS
 // compiled by Hermes. One line per host, with its versions and time. The host modules' native specs go through
 // React Native's codegen first (scripts/native-specs.mjs).
-// `HOSTS=template,expo-56` runs some of them; `HOSTS_JOBS` (default 2) how many at once; `KEEP_HOSTS=1` keeps the
-// folders for a look afterwards.
+// The newest template is made by its own `init`; an app marked `readmeInstall` installs the package and its
+// peers with the README's own Expo lines. Beside the README's host test, each app runs the host tests of
+// scripts/host-check/__tests__. `HOSTS=template,expo-56` runs some of them; `HOSTS_JOBS` (default 3) how many
+// at once; `KEEP_HOSTS=1` keeps the folders for a look afterwards.
 import { execFile } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -26,7 +28,7 @@ const root = path.dirname(here);
 const manifest = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8'));
 const { hosts } = JSON.parse(await readFile(path.join(here, 'hosts.json'), 'utf8'));
 const chosen = process.env.HOSTS ? process.env.HOSTS.split(',') : hosts.map((host) => host.name);
-const jobs = Number(process.env.HOSTS_JOBS ?? 2);
+const jobs = Number(process.env.HOSTS_JOBS ?? 3);
 const started = Date.now();
 const work = await mkdtemp(path.join(os.tmpdir(), 'tarvo-hosts-'));
 // Versions each line names, read from what the app installed.
@@ -86,37 +88,79 @@ async function fromTemplate(host, app) {
   return JSON.parse(await readFile(path.join(app, 'package.json'), 'utf8'));
 }
 
-const BABEL = {
-  template: null,
-  bare: "module.exports = { presets: ['module:@react-native/babel-preset'] };\n",
-  // An Expo app has none: jest-expo and Expo's Metro take babel-preset-expo by themselves.
-  expo: null,
-};
+/** The app as the template's own command makes it: the community CLI's `init`, at the React Native version. */
+async function fromInit(host, app) {
+  const { cli, version } = host.init;
+  const made = path.join(work, `${host.name}-init`);
+  await sh(
+    'npx',
+    [
+      '--yes',
+      `@react-native-community/cli@${cli}`,
+      'init',
+      'HostApp',
+      ...['--version', version, '--directory', made],
+      ...['--skip-install', '--skip-git-init', '--install-pods', 'false'],
+    ],
+    work,
+  );
+  await cp(made, app, { recursive: true });
+  return JSON.parse(await readFile(path.join(app, 'package.json'), 'utf8'));
+}
+
+/**
+ * The README's install lines for an Expo app (the fenced block after "In an Expo app"), each a command, with the
+ * packed tarball in place of the package's name.
+ */
+async function readmeExpoInstall(tarball) {
+  const readme = await readFile(path.join(root, 'README.md'), 'utf8');
+  const [, block] = /In an Expo app[^\n]*\n+```sh\n([\s\S]*?)```/.exec(readme) ?? [];
+  if (!block) {
+    throw new Error('the README shows no install lines for an Expo app');
+  }
+  return block
+    .replace(/\\\n\s*/g, ' ')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => line.split(/\s+/).map((word) => (word === manifest.name ? tarball : word)));
+}
 
 async function makeApp(host, tarball) {
   const app = path.join(work, host.name);
   await mkdir(app);
-  const base = host.template ? await fromTemplate(host, app) : { scripts: {} };
+  const base = host.init
+    ? await fromInit(host, app)
+    : host.template
+      ? await fromTemplate(host, app)
+      : { scripts: {} };
+  // An app that installs by the README's own lines gets the package and the peers from them.
+  const packaged = host.readmeInstall ? {} : { [manifest.name]: `file:${tarball}` };
   const packageJson = {
     name: `host-${host.name}`,
     version: '0.0.1',
     private: true,
-    ...(host.kind === 'expo' ? { main: base.main } : {}),
-    dependencies: { ...base.dependencies, ...host.dependencies, [manifest.name]: `file:${tarball}` },
+    ...(host.kind === 'expo' ? { main: base.main ?? 'bbps/index.ts' } : {}),
+    dependencies: { ...base.dependencies, ...host.dependencies, ...packaged },
     devDependencies: { ...base.devDependencies, ...host.devDependencies },
   };
   await writeFile(path.join(app, 'package.json'), `${JSON.stringify(packageJson, null, 2)}\n`);
-  if (BABEL[host.kind]) {
-    await writeFile(path.join(app, 'babel.config.js'), BABEL[host.kind]);
-  }
-  if (host.kind === 'bare') {
+  if (host.kind === 'expo' && !host.template) {
+    // Composed where the registry serves no template of the SDK: an Expo app's own two files (it needs no
+    // babel.config.js: jest-expo and Expo's Metro take babel-preset-expo by themselves).
+    await writeFile(
+      path.join(app, 'app.json'),
+      `${JSON.stringify({ expo: { name: packageJson.name, slug: packageJson.name } }, null, 2)}\n`,
+    );
     await writeFile(
       path.join(app, 'tsconfig.json'),
-      `${JSON.stringify({ extends: '@react-native/typescript-config', include: ['**/*.ts', '**/*.tsx'], exclude: ['**/node_modules'] }, null, 2)}\n`,
+      `${JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2)}\n`,
     );
   }
   // The template's own tests and screen are the app's, not ours: the app keeps them and its own check of them.
   await rm(path.join(app, '__tests__'), { recursive: true, force: true });
+  // The host's own tests, beside the README's (the pack check runs them too).
+  await cp(path.join(here, 'host-check', '__tests__'), path.join(app, '__tests__'), { recursive: true });
   for (const [file, body] of await readmeFiles(root, host.kind === 'expo' ? 'expo' : 'react-native')) {
     await mkdir(path.dirname(path.join(app, file)), { recursive: true });
     await writeFile(path.join(app, file), body);
@@ -140,6 +184,11 @@ async function checkHost(host, tarball) {
   let mark = Date.now();
   // A plain install, as the README tells a host: any peer range the app's versions break fails here.
   await sh('npm', ['install', '--no-audit', '--no-fund'], app);
+  if (host.readmeInstall) {
+    for (const [command, ...args] of await readmeExpoInstall(tarball)) {
+      await sh(command, args, app, { CI: '1' });
+    }
+  }
   times.push(`install ${seconds(mark)}`);
 
   mark = Date.now();

@@ -70,14 +70,15 @@ afterEach(async () => {
   await resetPaymentLedger();
 });
 
+// Testing Library 14's events are asynchronous (13's are not, and take the await all the same).
 async function payTheBill(): Promise<void> {
   await render(<HostApp />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
-  fireEvent.press(await screen.findByText('Sandbox Power', {}, SLOW));
-  fireEvent.changeText(await screen.findByLabelText('Consumer Number', {}, SLOW), '1234567890');
-  fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), '9812345678');
-  fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
+  await fireEvent.press(await screen.findByText('Sandbox Power', {}, SLOW));
+  await fireEvent.changeText(await screen.findByLabelText('Consumer Number', {}, SLOW), '1234567890');
+  await fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), '9812345678');
+  await fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
   expect(await screen.findByText(/^Paid \S+ to \S+/, {}, SLOW)).toBeTruthy();
   await sandbox.settle();
 }
@@ -95,7 +96,7 @@ test('the same bill is paid again after the ledger was reset', async () => {
 test('the module closes itself through the host navigation', async () => {
   await render(<HostApp />);
   await sandbox.waitForLanding();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('Host home')).toBeTruthy();
   await sandbox.settle();
   // The host's own operation took the call, not the kit's.
