@@ -84,7 +84,7 @@ export interface SandboxHost {
   settle(): Promise<void>;
   /** Empties the records and starts a fresh bank session (daily limit, validated PANs, paid bills). */
   reset(): Promise<void>;
-  /** Takes the host modules out again, restoring what was there. */
+  /** Takes the kit's host modules out again; what the host registered itself stays. */
   uninstall(): void;
 }
 
@@ -105,10 +105,11 @@ export function sandboxBank(refuseRepeatedBills = true): Promise<SandboxBank> {
 }
 
 /**
- * Puts the seven host modules into `NativeModules` (and the module's HTTP client in place of `globalThis.fetch`),
- * answering from the sandbox bank, with the test's overrides in place of the operations they name. The modules
- * are in place when this returns; await `ready` before rendering the module, so that it reads the scenario's
- * device entry.
+ * Gives the seven host modules through the module's seam for host modules (and the module's HTTP client in place
+ * of `globalThis.fetch`), answering from the sandbox bank, with the test's overrides in place of the operations
+ * they name. They sit below what the host registered itself with `registerHostModules`: an operation the host
+ * gave stays the host's. The modules are in place when this returns; await `ready` before rendering the module,
+ * so that it reads the scenario's device entry.
  */
 export function installSandboxHost(options: SandboxHostOptions = {}): SandboxHost {
   const host = createSubstituteHost({

@@ -25,6 +25,15 @@ function summaryOf(report: HostConformanceReport): string {
     : `${broken} of ${report.operations.length} operations break the contract`;
 }
 
+/** The broken operations on top, each group in the contract's order. */
+function brokenFirst(report: HostConformanceReport | undefined): OperationReport[] {
+  const operations = report?.operations ?? [];
+  return [
+    ...operations.filter((operation) => !operation.ok),
+    ...operations.filter((operation) => operation.ok),
+  ];
+}
+
 function detailOf(operation: OperationReport): string {
   if (!operation.ok) {
     return operation.reason ?? 'breaks the contract';
@@ -75,7 +84,7 @@ export class HostConformanceScreen extends Component<HostConformanceScreenProps,
         <Text style={styles.summary}>
           {running || !report ? 'Checking the host modules…' : summaryOf(report)}
         </Text>
-        {report?.operations.map((operation) => (
+        {brokenFirst(report).map((operation) => (
           <View
             key={`${operation.module}.${operation.operation}`}
             style={styles.row}
