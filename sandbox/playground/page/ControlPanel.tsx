@@ -181,8 +181,11 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
    * stands now, so that two quick changes both hold even before the panel has drawn the first.
    */
   private renderHostFaults(faults: HostFaults) {
-    const change = (patch: Partial<HostFaults>) =>
+    const change = (patch: Partial<HostFaults>) => {
       this.props.onScenario({ hostFaults: { ...this.props.currentScenario().hostFaults, ...patch } });
+      // The page draws when idle; the picker shows the change at once, or a check box would spring back first.
+      this.forceUpdate();
+    };
     const listed = (list: readonly string[] | undefined) => (list && list.length > 0 ? [...list] : undefined);
     const toggled = (list: readonly string[] | undefined, item: string, on: boolean) =>
       listed([...(list ?? []).filter((entry) => entry !== item), ...(on ? [item] : [])]);
@@ -297,7 +300,7 @@ export class ControlPanel extends React.Component<ControlPanelProps, ControlPane
             />
           </label>
           {hostParamsError ? <p role="alert">{hostParamsError}</p> : null}
-          {this.renderHostFaults(scenario.hostFaults ?? {})}
+          {this.renderHostFaults(this.props.currentScenario().hostFaults ?? {})}
         </fieldset>
         <fieldset>
           <legend>Journey</legend>

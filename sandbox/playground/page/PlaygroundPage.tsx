@@ -124,7 +124,11 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
               ) : null}
               {view.phase === 'closed' ? (
                 <div className="closed" role="status">
-                  <p>The module closed itself ({view.closedBy}).</p>
+                  <p>
+                    {view.closedByHost
+                      ? `The host closed the module (${view.closedBy}).`
+                      : `The module closed itself (${view.closedBy}).`}
+                  </p>
                   <button type="button" onClick={() => this.start(view.inputs)}>
                     Start it again
                   </button>

@@ -32,8 +32,10 @@ export interface WebViewPage {
 export interface PlaygroundView {
   phase: ModulePhase;
   inputs: MountInputs;
-  /** Why the module is not running, when it closed itself. */
+  /** Why the module is not running: the call it closed itself with, or the host's control that closed it. */
   closedBy?: string;
+  /** Whether the host closed the module rather than the module itself. */
+  closedByHost?: boolean;
   webView?: WebViewPage;
   lastBackPress?: { taken: boolean; at: number };
   /** The host app's own screen, drawn over the module. */
@@ -221,7 +223,7 @@ export class Playground {
 
   /** Done on the host's payment result: the host closes its screen and the module, as finishActivity does. */
   finishFromHostScreen(): void {
-    this.close('Done on the payment result');
+    this.close('Done on its payment result', true);
   }
 
   closeWebView(): void {
@@ -273,11 +275,11 @@ export class Playground {
     app?.unmount();
   }
 
-  private close(by: string): void {
+  private close(by: string, byHost = false): void {
     if (this.view.phase !== 'running' && this.view.phase !== 'starting') {
       return;
     }
-    this.update({ phase: 'closed', closedBy: by, hostScreen: undefined });
+    this.update({ phase: 'closed', closedBy: by, closedByHost: byHost, hostScreen: undefined });
     // The close is asked from inside the module's own event handling; the view goes once that has finished.
     setTimeout(() => {
       if (this.view.phase === 'closed') {

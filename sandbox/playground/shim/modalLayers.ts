@@ -126,6 +126,13 @@ export function keepTabInTopLayer(event: KeyboardEvent): boolean {
   const controls = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (control) => !control.hasAttribute('disabled') && control.getClientRects().length > 0,
   );
+  if (controls.length === 0) {
+    // A modal without controls (the loader) holds the focus itself, as its window does.
+    event.preventDefault();
+    element.tabIndex = -1;
+    element.focus();
+    return true;
+  }
   const first = controls[0];
   const last = controls[controls.length - 1];
   const wrapTo = !inside
@@ -135,9 +142,9 @@ export function keepTabInTopLayer(event: KeyboardEvent): boolean {
       : !event.shiftKey && active === last
         ? first
         : undefined;
-  if (!inside || wrapTo) {
+  if (wrapTo) {
     event.preventDefault();
-    wrapTo?.focus();
+    wrapTo.focus();
     return true;
   }
   return false;
