@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../design/Colors';
+import { focusWhenShown } from './accessibilityFocus';
 
 export interface BottomSheetModalProps {
   /** The name the modal is announced by. */
@@ -24,7 +25,8 @@ export interface BottomSheetModalProps {
 
 /**
  * A white sheet with rounded top corners that slides in over the dimmed dialog backdrop. The modal takes no
- * request-close handler, so neither the back key nor the backdrop closes it: only the sheet's own buttons do.
+ * request-close handler, so neither the back key nor the backdrop closes it: only the sheet's own buttons do. Shown,
+ * it takes the focus to its first control.
  */
 export function BottomSheetModal({
   label,
@@ -35,11 +37,13 @@ export function BottomSheetModal({
   backdropTestID,
   children,
 }: BottomSheetModalProps) {
+  const [focusFirstControl] = useState(() => focusWhenShown());
   const corners = { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius };
   return (
     <Modal animationType="slide" transparent visible={visible} accessibilityLabel={label}>
       <View style={styles.backdrop} testID={backdropTestID}>
         <View
+          ref={focusFirstControl}
           style={[styles.sheet, corners, sheetStyle]}
           accessibilityRole={sheetRole}
           accessibilityViewIsModal

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../design/Colors';
 import { scaleSize } from '../design/Mixins';
 import { Spacing } from '../design/Spacing';
+import { focusWhenShown } from './accessibilityFocus';
 import { LoaderAnimation } from './LoaderAnimation';
 
 export interface LoaderOverlayProps {
@@ -31,6 +32,8 @@ function LoaderCircle() {
  * shown or hidden, without animation, so it disappears the moment the call ends.
  */
 export function LoaderOverlay({ loading }: LoaderOverlayProps) {
+  // The loader has nothing to focus, but what it covered gets the focus back once it has gone.
+  const [keepFocus] = useState(() => focusWhenShown('none'));
   if (Platform.OS === 'android') {
     if (!loading) {
       return null;
@@ -50,7 +53,7 @@ export function LoaderOverlay({ loading }: LoaderOverlayProps) {
       onRequestClose={ignoreCloseRequest}
       accessibilityLabel="Loading"
     >
-      <View style={[styles.backdrop, styles.fill]}>
+      <View ref={keepFocus} style={[styles.backdrop, styles.fill]}>
         <LoaderCircle />
       </View>
     </Modal>

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../design/Colors';
+import { focusWhenShown } from './accessibilityFocus';
 
 const closeImage = require('../assets/images/close-fills.png') as ImageSourcePropType;
 
@@ -33,12 +34,16 @@ export interface ModalCardProps {
   children: ReactNode;
 }
 
-/** A card that slides in over a dimmed backdrop, with a title row ending in a close control. */
+/**
+ * A card that slides in over a dimmed backdrop, with a title row ending in a close control, which takes the focus
+ * when the card is shown.
+ */
 export function ModalCard({ title, onClose, look, children }: ModalCardProps) {
+  const [focusFirstControl] = useState(() => focusWhenShown());
   return (
     <Modal animationType="slide" transparent visible accessibilityLabel={title}>
       <View style={[styles.backdrop, { backgroundColor: look.backdropColor }]}>
-        <View style={look.card} accessibilityViewIsModal>
+        <View ref={focusFirstControl} style={look.card} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={[styles.title, look.title]}>
               {title}

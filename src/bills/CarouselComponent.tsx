@@ -139,8 +139,10 @@ export class CarouselComponent extends React.Component<CarouselProps, CarouselSt
     for (let page = 1; page <= this.totalIntervals; page += 1) {
       const current = page === this.state.currentInterval;
       bullets.push(
+        // A picture of a page, named by it: read as a text, a bullet is only "•".
         <Text
           key={page}
+          accessibilityRole="image"
           accessibilityLabel={`Page ${page} of ${this.totalIntervals}`}
           accessibilityState={{ selected: current }}
           style={[styles.bullet, { opacity: current ? ACTIVE_BULLET : INACTIVE_BULLET }]}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { commonHeaderOptions } from '../design/headerStyles';
 import type { RootStackParamList, RouteName } from '../app/navigation';
 import {
@@ -9,8 +9,14 @@ import {
   type PayBillStackInputs,
 } from '../app/QVNPayBillStackContainer';
 import { ROUTE_NAMES, ROUTES } from './routes';
+import { ScreenHeaderTitle } from './ScreenHeaderTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  ...commonHeaderOptions,
+  headerTitle: (props) => <ScreenHeaderTitle {...props} />,
+};
 
 /**
  * One route of the table as a screen of the stack; the route's name ties its screen to its parameters. Its
@@ -57,7 +63,7 @@ export class PayBillStack extends React.Component<PayBillStackInputs> {
           <NavigationContainer>
             <Stack.Navigator
               initialRouteName={firstRouteOf(this.props.screenName)}
-              screenOptions={commonHeaderOptions}
+              screenOptions={SCREEN_OPTIONS}
             >
               {ROUTE_NAMES.map((name) => stackScreen(name, this.props))}
             </Stack.Navigator>

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { focusWhenShown } from '../../app/accessibilityFocus';
 import { Colors } from '../../design/Colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../design/Mixins';
 import { Spacing } from '../../design/Spacing';
@@ -34,10 +35,11 @@ export function InfoAlertDialog({
   onLeftBtnClick,
   onRightBtnClick,
 }: InfoAlertDialogProps) {
+  const [focusFirstControl] = useState(() => focusWhenShown());
   return (
     <View style={styles.overlay}>
       {/* Drawn over the screen rather than as a system modal, so it keeps the screen reader inside itself. */}
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+      <View ref={focusFirstControl} style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
         <Image source={infoIcon} style={styles.icon} accessibilityIgnoresInvertColors />
         <Text style={styles.message}>{message}</Text>
         <View style={styles.buttons}>
