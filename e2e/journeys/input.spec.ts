@@ -122,7 +122,7 @@ test.describe('text inputs at the counter', () => {
     await playground.phone.getByRole('button', { name: 'Fetch Bill', exact: true }).click();
     await playground.phone.getByRole('button', { name: 'Other Amount', exact: true }).click();
     await paste(playground.page, field(playground, 'Bill Amount'), '60,000.50');
-    await expect(field(playground, 'Bill Amount')).toHaveValue('60000');
+    await expect(field(playground, 'Bill Amount')).toHaveValue('60000.50');
     await playground.phone.getByRole('button', { name: 'Proceed', exact: true }).last().click();
     // The limit alert's own Proceed, once the alert is up (before it, the amount screen's is the last one).
     const limitAlert = playground.phone.getByRole('alert').filter({ hasText: /Per day transaction limit/ });

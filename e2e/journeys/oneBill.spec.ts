@@ -190,7 +190,9 @@ test.describe('one bill, one payment', () => {
 
     await playground.press('Other Amount');
     await expect(playground.phone.getByRole('heading', { name: 'Enter Amount' })).toBeVisible();
-    const other = await playground.phone.getByLabel('Bill Amount', { exact: true }).last().inputValue();
+    // The input starts from the bill's own amount, paid already: another amount is typed.
+    const other = '3063';
+    await playground.fill({ 'Bill Amount': other });
     await playground.press('Proceed');
     await playground.waitForText(`₹${full} was paid for this bill a moment ago. Pay ₹${other} more?`);
     await picture(playground, 'other-amount-question');
