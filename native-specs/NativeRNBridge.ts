@@ -1,4 +1,6 @@
 // Remote experiment values, answered with the default when the experiment has none.
+// Each operation's thread, bound and failure answer, and the fields of the records typed UnsafeObject here
+// (they carry keys of the bank's own): docs/host-contract.md, shipped beside these specs.
 import type { CodegenTypes, TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 

@@ -1,6 +1,8 @@
 // The host's utility bridge: its parameters, its environment, the profile, the hand-offs to its own screens and
 // the encryption of request bodies. The records are those of `src/app/host/types.ts` (HostParameters,
 // NativeBillRecord, WebViewOptions, PaymentResultAnswer, PaymentResultRecord); each callback is called once.
+// Each operation's thread, bound and failure answer, and the fields of the records typed UnsafeObject here
+// (they carry keys of the bank's own): docs/host-contract.md, shipped beside these specs.
 import type { CodegenTypes, TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 

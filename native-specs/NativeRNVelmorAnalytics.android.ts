@@ -1,6 +1,8 @@
 // The host's analytics on Android. Its operations take other argument lists than on iOS (positional values where
 // iOS takes one event record), so each platform has a spec of its own under the one module name. Every value may
 // be a text, a number, a flag or absent.
+// Each operation's thread, bound and failure answer, and the fields of the records typed UnsafeObject here
+// (they carry keys of the bank's own): docs/host-contract.md, shipped beside these specs.
 import type { CodegenTypes, TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 

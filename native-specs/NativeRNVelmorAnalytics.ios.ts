@@ -1,5 +1,7 @@
 // The host's analytics on iOS: the send-event calls take an event code, the page or screen name and one event
 // record; the Android-only operations (firebaseScreenView, trackApxor, onPageLoad) are never called on iOS.
+// Each operation's thread, bound and failure answer, and the fields of the records typed UnsafeObject here
+// (they carry keys of the bank's own): docs/host-contract.md, shipped beside these specs.
 import type { CodegenTypes, TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 

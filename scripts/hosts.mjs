@@ -177,6 +177,29 @@ async function installedVersion(app, name) {
   }
 }
 
+// What a host's release bundle must not hold of the package: the testing kit and its sandbox, and the
+// conformance check, which a host imports only where it wants it.
+const NOT_IN_RELEASE = ['lib/kit/', 'src/conformance/', 'lib/conformance/'];
+
+async function checkNoKitCode(outDir) {
+  for (const file of (await readdir(outDir)).filter((name) => name.endsWith('.bundle.map'))) {
+    // Metro writes an indexed map: one section a module.
+    const map = JSON.parse(await readFile(path.join(outDir, file), 'utf8'));
+    const sources = map.sources ?? map.sections.flatMap((section) => section.map.sources);
+    if (!sources.some((source) => source.includes(`${manifest.name}/src/`))) {
+      throw new Error(
+        `${file}: the map names no file of the package, so it cannot show what the bundle holds`,
+      );
+    }
+    const stray = sources.filter((source) =>
+      NOT_IN_RELEASE.some((part) => source.includes(`${manifest.name}/${part}`)),
+    );
+    if (stray.length > 0) {
+      throw new Error(`${file}: the release bundle holds ${stray.slice(0, 3).join(', ')}`);
+    }
+  }
+}
+
 async function checkHost(host, tarball) {
   const from = Date.now();
   const times = [];
@@ -253,6 +276,7 @@ try {
   }
   (await checkNativeSpecs()).forEach((line) => console.log(`hosts: native specs ${line}`));
   const tarball = await pack();
+  await checkNoKitCode(path.join(app, 'native'));
   console.log(`hosts: packed ${path.basename(tarball)} (${seconds(started)})`);
   const queue = hosts.filter((host) => chosen.includes(host.name));
   async function worker() {

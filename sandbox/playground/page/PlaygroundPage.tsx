@@ -111,6 +111,7 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
               ref={this.phone}
               className="phone"
               style={{ width: frameSize.width, height: frameSize.height }}
+              role="region"
               aria-label="Phone screen"
               data-phase={view.phase}
             >
