@@ -164,7 +164,7 @@ describe('card taps', () => {
     await userEvent.press(buttons[buttons.length - 1]);
 
     await view.waitForRequest(paidAt);
-    const payments = [PATHS.hostedPayment, PATHS.payment];
+    const payments: readonly string[] = [PATHS.hostedPayment, PATHS.payment];
     expect(view.requests.filter((request) => payments.includes(request.path))).toHaveLength(1);
   });
 
