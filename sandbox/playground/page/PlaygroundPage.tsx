@@ -106,80 +106,83 @@ export class PlaygroundPage extends React.Component<PlaygroundPageProps, Playgro
           </p>
         </header>
         <main className="page-main">
-          <div className="device-column" style={{ width: frameSize.width + 2 * FRAME_BORDER }}>
-            <div
-              ref={this.phone}
-              className="phone"
-              style={{ width: frameSize.width, height: frameSize.height }}
-              role="region"
-              aria-label="Phone screen"
-              data-phase={view.phase}
-            >
-              <div ref={this.rootTag} className="module-root" />
-              {view.hostScreen && view.phase === 'running' ? (
-                <HostScreenView
-                  screen={view.hostScreen}
-                  onDone={() => playground.finishFromHostScreen()}
-                  onBack={() => playground.closeHostScreen()}
-                />
-              ) : null}
-              {view.phase === 'closed' ? (
-                <div className="closed" role="status">
-                  <p>
-                    {view.closedByHost
-                      ? `The host closed the module (${view.closedBy}).`
-                      : `The module closed itself (${view.closedBy}).`}
-                  </p>
-                  <button type="button" onClick={() => this.start(view.inputs)}>
-                    Start it again
-                  </button>
-                </div>
-              ) : null}
-              {view.phase === 'idle' ? (
-                <div className="closed" role="status">
-                  <p>The module is not started.</p>
-                  <button type="button" onClick={() => this.start(view.inputs)}>
-                    Start module
-                  </button>
-                </div>
+          <div className="columns">
+            <div className="device-column" style={{ width: frameSize.width + 2 * FRAME_BORDER }}>
+              <div
+                ref={this.phone}
+                className="phone"
+                style={{ width: frameSize.width, height: frameSize.height }}
+                role="region"
+                aria-label="Phone screen"
+                data-phase={view.phase}
+              >
+                <div ref={this.rootTag} className="module-root" />
+                {view.hostScreen && view.phase === 'running' ? (
+                  <HostScreenView
+                    screen={view.hostScreen}
+                    onDone={() => playground.finishFromHostScreen()}
+                    onBack={() => playground.closeHostScreen()}
+                  />
+                ) : null}
+                {view.phase === 'closed' ? (
+                  <div className="closed" role="status">
+                    <p>
+                      {view.closedByHost
+                        ? `The host closed the module (${view.closedBy}).`
+                        : `The module closed itself (${view.closedBy}).`}
+                    </p>
+                    <button type="button" onClick={() => this.start(view.inputs)}>
+                      Start it again
+                    </button>
+                  </div>
+                ) : null}
+                {view.phase === 'idle' ? (
+                  <div className="closed" role="status">
+                    <p>The module is not started.</p>
+                    <button type="button" onClick={() => this.start(view.inputs)}>
+                      Start module
+                    </button>
+                  </div>
+                ) : null}
+              </div>
+              {view.webView ? (
+                <section className="panel webview" aria-label="Host web view">
+                  <header>
+                    <h2>Host web view</h2>
+                    <code>{view.webView.url}</code>
+                    <button type="button" onClick={() => playground.closeWebView()}>
+                      Close web view
+                    </button>
+                  </header>
+                  <iframe title="Hosted payment page" src={view.webView.url} />
+                </section>
               ) : null}
             </div>
-            {view.webView ? (
-              <section className="panel webview" aria-label="Host web view">
-                <header>
-                  <h2>Host web view</h2>
-                  <code>{view.webView.url}</code>
-                  <button type="button" onClick={() => playground.closeWebView()}>
-                    Close web view
-                  </button>
-                </header>
-                <iframe title="Hosted payment page" src={view.webView.url} />
-              </section>
-            ) : null}
+            <div className="host-column">
+              <ControlPanel
+                scenario={playground.scenario()}
+                currentScenario={() => playground.scenario()}
+                view={view}
+                onScenario={(patch) => playground.setScenario(patch)}
+                onStart={(inputs) => this.start(inputs)}
+                onJourney={(inputs) => playground.setJourney(inputs)}
+                onBack={() => playground.pressHardwareBack()}
+                onReset={() => void playground.reset()}
+                onExport={() => playground.downloadSession()}
+                onOpenSession={(file) => void playground.openSessionFile(file)}
+              />
+            </div>
+            <div className="log-column">
+              <LogPanel
+                requests={records.requests}
+                handoffs={records.handoffs}
+                events={records.events}
+                logs={playground.logs}
+              />
+            </div>
           </div>
-          <div className="host-column">
-            <ControlPanel
-              scenario={playground.scenario()}
-              currentScenario={() => playground.scenario()}
-              view={view}
-              onScenario={(patch) => playground.setScenario(patch)}
-              onStart={(inputs) => this.start(inputs)}
-              onJourney={(inputs) => playground.setJourney(inputs)}
-              onBack={() => playground.pressHardwareBack()}
-              onReset={() => void playground.reset()}
-              onExport={() => playground.downloadSession()}
-              onOpenSession={(file) => void playground.openSessionFile(file)}
-            />
-            <TestDataPanel />
-          </div>
-          <div className="log-column">
-            <LogPanel
-              requests={records.requests}
-              handoffs={records.handoffs}
-              events={records.events}
-              logs={playground.logs}
-            />
-          </div>
+          {/* The tables are wide: the panel takes the page's width, below the columns (and their sticky logs). */}
+          <TestDataPanel />
         </main>
       </div>
     );
