@@ -4,7 +4,10 @@ import { Deployment } from '../../src/app/constants/deployment';
 import { FirebaseAnalytics, NetworkBridgeHost, UtilityBridge, UtilsRetailer } from '../../src/app/host';
 import type { BridgeCompletion, EncryptionAnswer } from '../../src/app/host';
 import { installTestHost } from '../../src/test/hostHarness';
+import { createSandboxBank } from '../bank';
 import type { BridgeEnvelope } from '../bank/types';
+import { createSubstituteHost } from './substituteHost';
+import { inProcessTransport } from './transport';
 
 const MY_BILLS = 'utl/frontend/retailer/mybills';
 const POST = 1;
@@ -212,5 +215,38 @@ describe('substitute host', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(answered).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a substitute host replaying a recorded session', () => {
+  it('gives the recorded answer of a path in place of the bank, recording the body as the module sent it', async () => {
+    const recorded = { isSuccess: false as const, error: { messageText: 'Recorded: the bank was down' } };
+    const replayed: string[] = [];
+    const host = createSubstituteHost({
+      transport: inProcessTransport(createSandboxBank()),
+      recordedAnswer: (path) => {
+        replayed.push(path);
+        return path === MY_BILLS && replayed.length === 1 ? recorded : undefined;
+      },
+    });
+    await host.install();
+    try {
+      const payload = { channel: 'RAPP', customerId: '9876543210' };
+      const first = await completionOf((done) =>
+        NetworkBridgeHost.createBankRequest(POST, MY_BILLS, {}, payload, {}, true, done),
+      );
+      const second = await completionOf((done) =>
+        NetworkBridgeHost.createBankRequest(POST, MY_BILLS, {}, payload, {}, true, done),
+      );
+
+      expect(first).toEqual(recorded);
+      expect(second.isSuccess).toBe(true);
+      expect(host.records.requests.map((request) => [request.payload, request.error])).toEqual([
+        [payload, recorded.error],
+        [payload, undefined],
+      ]);
+    } finally {
+      host.uninstall();
+    }
   });
 });

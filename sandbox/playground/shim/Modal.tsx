@@ -2,7 +2,7 @@ import React from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalProps } from 'react-native';
 import { StyleSheet, View } from 'react-native-web';
-import { coverWhatIsUnder, hideLayer, screenBoxOf, showLayer, type ModalLayer } from './modalLayers';
+import { hideLayer, screenBoxOf, showLayer, type ModalLayer } from './modalLayers';
 
 /**
  * A modal layer as a phone has it: a window over the whole phone screen, its screen's header included (the
@@ -78,9 +78,6 @@ export class Modal extends React.Component<ModalProps> {
 
   private keepElement = (element: unknown): void => {
     this.layer.element = element instanceof HTMLElement ? element : null;
-    if (this.layer.element) {
-      coverWhatIsUnder();
-    }
   };
 
   override render() {
