@@ -218,7 +218,7 @@ test.describe('a week of records', () => {
   function tapToRequest(tab: Tab): Promise<number> {
     return tab.page.evaluate(async (limitPath) => {
       const sandbox = window.sandbox as NonNullable<typeof window.sandbox>;
-      const proceed = [...document.querySelectorAll<HTMLElement>('[role="button"]')]
+      const proceed = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
         .filter((button) => button.textContent === 'Proceed')
         .at(-1);
       const before = sandbox.requests.length;

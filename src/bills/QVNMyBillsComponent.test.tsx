@@ -107,21 +107,36 @@ describe('card taps', () => {
     expect(view.requests).toHaveLength(sent);
   });
 
-  it.each<[string, string, string, string]>([
+  // [case, card, category, route, the customer's references its fetched bill echoes]
+  it.each<[string, string, string, string, string[][]]>([
     [
       '"FP" with isNewFlow 1 fetches here and opens the bill',
       'Consumer No. 4002817733',
       'ELECTRICITY',
       'FetchBillComponent',
+      [
+        ['consumerNumber', '4002817733'],
+        ['customerMobileNo', '9876501234'],
+      ],
     ],
-    ['"F" with isNewFlow "1" fetches here too', 'Student ID STU20931', 'EDUCATION', 'FetchBillComponent'],
+    [
+      '"F" with isNewFlow "1" fetches here too',
+      'Student ID STU20931',
+      'EDUCATION',
+      'FetchBillComponent',
+      [
+        ['customerMobileNo', '9765432108'],
+        ['studentId', 'STU20931'],
+      ],
+    ],
     [
       '"FPWDD" of a biller without a bill view goes to amount entry',
       'Vehicle MH12AB1234',
       'Fastag',
       'EnterAmountComponent',
+      [],
     ],
-  ])('%s', async (_case, reference, subCategory, route) => {
+  ])('%s', async (_case, reference, subCategory, route, references) => {
     const view = await openMyBills();
 
     await userEvent.press(card(reference));
@@ -138,11 +153,12 @@ describe('card taps', () => {
     const current = view.currentRoute();
     expect(current?.name).toBe(route);
     if (route === 'FetchBillComponent') {
-      // The card's record is what was fetched, and its biller the one the payment goes to.
+      // The card's record is what was fetched, its biller the one the payment goes to, and the bill is known by
+      // the customer's references that the bill's rows echo (not its amount, nor how the card is drawn).
       expect(current?.params).toEqual({
         fieldList: expect.arrayContaining([expect.objectContaining({ apiKey: 'billAmount' })]),
         tempVal: expect.objectContaining({ displayRef: reference }),
-        billOrigin: { biller: payload.biller, payload },
+        billOrigin: { biller: payload.biller, payload, references },
       });
       expect(current?.params).not.toHaveProperty('tempVal.customerId');
     } else {

@@ -19,6 +19,45 @@ export interface BillOrigin {
   references?: readonly (readonly [string, string])[];
 }
 
+/**
+ * Keys of a fetch or form payload that say nothing about which bill it is: host, session, channel, the biller
+ * (known apart), amounts, how a My Bills card is drawn and the form's flow flags.
+ */
+export const NOT_REFERENCES: ReadonlySet<string> = new Set([
+  'customerId',
+  'retailerBalance',
+  'terminalId',
+  'terminalID',
+  'agentId',
+  'feSessionId',
+  'geoCode',
+  'postalCode',
+  'isOldFlow',
+  'channel',
+  'langId',
+  'languageId',
+  'reqType',
+  'biller',
+  'billAmount',
+  'paymentAmt',
+  'totalAmount',
+  // How a My Bills card is drawn and what state its bill is in: the same bill on another day, or from the form.
+  'subCategory',
+  'displayRef',
+  'iconUrl',
+  'buttonAction',
+  'isNewFlow',
+  'billDueDate',
+  'paymentDate',
+  'isExpired',
+  'isGarbageDueDate',
+  'buttonLabel',
+  // The form's flow flags and field list, which a card's record does not carry.
+  'isDirectPay',
+  'isValidateAndPay',
+  'fieldList',
+]);
+
 function referenceText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
@@ -29,7 +68,7 @@ export function withReferences(origin: BillOrigin, fields: readonly unknown[]): 
     fields.filter(isRecord).flatMap((field) => (typeof field.apiKey === 'string' ? [field.apiKey] : [])),
   );
   const references = Object.keys(origin.payload)
-    .filter((key) => echoed.has(key))
+    .filter((key) => echoed.has(key) && !NOT_REFERENCES.has(key))
     .sort()
     .map((key): [string, string] => [key, referenceText(origin.payload[key])])
     .filter(([, text]) => text !== '');

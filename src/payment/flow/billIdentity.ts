@@ -1,5 +1,5 @@
 import { displayText } from '../../shared/values';
-import type { BillOrigin } from '../../shared/billOrigin';
+import { type BillOrigin, NOT_REFERENCES } from '../../shared/billOrigin';
 
 /*
  * What a payment pays, at two levels. The bill: the chosen biller and its bill number, or, for a bill without one,
@@ -18,41 +18,6 @@ export interface PaymentIdentity {
   amount: string;
 }
 
-/** Keys of a fetch or form payload that say nothing about which bill it is: host, session, channel and amounts. */
-const NOT_IDENTITY: ReadonlySet<string> = new Set([
-  'customerId',
-  'retailerBalance',
-  'terminalId',
-  'terminalID',
-  'agentId',
-  'feSessionId',
-  'geoCode',
-  'postalCode',
-  'isOldFlow',
-  'channel',
-  'langId',
-  'languageId',
-  'reqType',
-  'biller',
-  'billAmount',
-  'paymentAmt',
-  'totalAmount',
-  // How a My Bills card is drawn and what state its bill is in: the same bill on another day, or from the form.
-  'subCategory',
-  'displayRef',
-  'iconUrl',
-  'buttonAction',
-  'isNewFlow',
-  'billDueDate',
-  'paymentDate',
-  'isExpired',
-  'isGarbageDueDate',
-  'buttonLabel',
-  // The form's flow flags and field list, which a card's record does not carry.
-  'isDirectPay',
-  'isValidateAndPay',
-  'fieldList',
-]);
 
 function valueText(value: unknown): string {
   if (value === undefined || value === null) {
@@ -74,7 +39,7 @@ function referenceValues(
   }
   const payload = origin?.payload ?? formValues;
   return Object.keys(payload)
-    .filter((name) => !NOT_IDENTITY.has(name))
+    .filter((name) => !NOT_REFERENCES.has(name))
     .sort()
     .map((name): [string, string] => [name, valueText(payload[name])])
     .filter(([, text]) => text !== '');
