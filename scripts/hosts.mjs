@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { HOST_COST_APP, measureHostCost } from './host-cost.mjs';
 import { bundleForPhones } from './native-bundle.mjs';
 import { checkNativeSpecs } from './native-specs.mjs';
 import { readmeFiles } from './readme-files.mjs';
@@ -251,6 +252,20 @@ async function checkHost(host, tarball) {
   });
   const sizes = lines.map((line) => line.trim().replace(/^(\w+): /, '$1 ')).join('; ');
   times.push(`bundles ${seconds(mark)} (${sizes})`);
+
+  // The module's cost in a host's bundle, measured in one app of the run.
+  if (host.name === HOST_COST_APP) {
+    mark = Date.now();
+    const cost = await measureHostCost({
+      app,
+      label: host.name,
+      packageName: manifest.name,
+      configModule: '@react-native/metro-config',
+      cacheDir: path.join(root, 'node_modules', '.cache', 'tarvo-hosts', host.name),
+    });
+    console.log(`hosts: ${cost}`);
+    times.push(`host cost ${seconds(mark)}`);
+  }
 
   const versions = [];
   for (const [name, shown] of SHOWN) {

@@ -37,7 +37,7 @@ function linesOf(code, map, dir) {
 }
 
 /** The Hermes compiler of the React Native that `projectRoot` installed. */
-function hermesCompiler(projectRoot) {
+export function hermesCompiler(projectRoot) {
   const reactNative = createRequire(path.join(projectRoot, 'package.json')).resolve(
     'react-native/package.json',
   );
@@ -77,6 +77,31 @@ function sizeOf(bytes) {
 }
 
 /**
+ * Metro, its source-map reader and the host's default configuration, as the project at `projectRoot` resolves
+ * them and as a new React Native app's metro.config.js makes it, with a cache of this check's own.
+ */
+export function metroSetup({ projectRoot, configModule, cacheDir, watchFolders = [], reporter }) {
+  const local = createRequire(path.join(projectRoot, 'package.json'));
+  const Metro = local('metro');
+  const { getDefaultConfig } = local(configModule);
+  // Metro's own configuration package, as Metro resolves it.
+  const { mergeConfig } = createRequire(local.resolve('metro/package.json'))('metro-config');
+  const { FileStore } = local('metro-cache');
+  const { Consumer } = local('metro-source-map');
+  const config = mergeConfig(getDefaultConfig(projectRoot), {
+    // Metro's own configuration loader adds the project to the folders it watches; this build makes its
+    // configuration without the loader.
+    watchFolders: [projectRoot, ...watchFolders],
+    reporter,
+    // A cache of this check's own, kept between runs under node_modules/.cache.
+    cacheStores: [new FileStore({ root: cacheDir })],
+    // Content hashes only for the files the bundle takes, not for every file of the watched folders.
+    watcher: { unstable_lazySha1: true },
+  });
+  return { Metro, config, Consumer };
+}
+
+/**
  * Bundles `entry` of the project at `projectRoot` for both phones into `outDir` and compiles each bundle with
  * Hermes. `packageDir` is the package whose files a warning must not name and whose web-only code must be gone;
  * `watchFolders` are the folders outside the project that its linked packages really live in.
@@ -93,26 +118,14 @@ export async function bundleForPhones({
   // An Expo app's default configuration is `expo/metro-config`'s.
   configModule = '@react-native/metro-config',
 }) {
-  // Metro and its configuration as the project at `projectRoot` resolves them.
-  const local = createRequire(path.join(projectRoot, 'package.json'));
-  const Metro = local('metro');
-  const { getDefaultConfig } = local(configModule);
-  // Metro's own configuration package, as Metro resolves it.
-  const { mergeConfig } = createRequire(local.resolve('metro/package.json'))('metro-config');
-  const { FileStore } = local('metro-cache');
-  const { Consumer } = local('metro-source-map');
   await mkdir(outDir, { recursive: true });
   const reporter = new CollectingReporter();
-  // The host's default configuration, as a new React Native app's metro.config.js makes it.
-  const config = mergeConfig(getDefaultConfig(projectRoot), {
-    // Metro's own configuration loader adds the project to the folders it watches; this build makes its
-    // configuration without the loader.
-    watchFolders: [projectRoot, ...watchFolders],
+  const { Metro, config, Consumer } = metroSetup({
+    projectRoot,
+    configModule,
+    cacheDir,
+    watchFolders,
     reporter,
-    // A cache of this check's own, kept between runs under node_modules/.cache.
-    cacheStores: [new FileStore({ root: cacheDir })],
-    // Content hashes only for the files the bundle takes, not for every file of the watched folders.
-    watcher: { unstable_lazySha1: true },
   });
 
   // The two builds at once: each spends much of its time waiting on its own transform workers.
