@@ -78,6 +78,7 @@ test.describe('a reported session', () => {
     const times = exported.requests.map((request) => request.at);
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(times[0]).toBeGreaterThanOrEqual(exported.starts[0].at);
+    expect(exported.requests.filter((request) => !(request.answeredAt! >= request.at))).toEqual([]);
     expect(new Set([...exported.requests, ...exported.handoffs].map((record) => record.start))).toEqual(
       new Set([0]),
     );

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
 import { masked, maskedArgs } from './mask';
+import type { StampedRequest } from './session';
 
 const REQUEST_KINDS = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -38,6 +39,18 @@ function printed(value: unknown): string {
   return JSON.stringify(value, null, 2) ?? 'undefined';
 }
 
+/** When a record was made, in which start, and for a request how long its answer took. */
+function Timing({ record }: { record: object }) {
+  const { at, start, answeredAt } = record as Partial<StampedRequest>;
+  if (typeof at !== 'number' || typeof start !== 'number') {
+    return null;
+  }
+  const answered = typeof answeredAt === 'number' ? `, answered in ${answeredAt - at} ms` : '';
+  return (
+    <span className="entry-time">{` · start ${start + 1}, at ${(at / 1000).toFixed(2)} s${answered}`}</span>
+  );
+}
+
 /**
  * An entry whose body is drawn only while it is open: the bodies are the bank's records pretty-printed, and
  * drawing all of them again at every new record would cost the module's own thread more than the module does.
@@ -72,6 +85,7 @@ function RequestEntry({ request, index }: { request: RequestRecord; index: numbe
           {REQUEST_KINDS[request.requestType] ?? request.requestType} <code>{request.path}</code>{' '}
           {request.encrypted ? '(encrypted) ' : ''}
           <span className="entry-outcome">{outcome}</span>
+          <Timing record={request} />
         </>
       }
       body={() => (
@@ -97,6 +111,7 @@ function CallEntry({ call, index }: { call: CallRecord; index: number }) {
       summary={
         <>
           <span className="entry-index">{index + 1}</span> {call.module}.<strong>{call.operation}</strong>
+          <Timing record={call} />
         </>
       }
       body={() => <pre>{printed(maskedArgs(call))}</pre>}
@@ -110,6 +125,7 @@ const EventEntry = React.memo(function EventEntry({ event, index }: { event: Eve
     <div className="entry">
       <span className="entry-index">{index + 1}</span> <strong>{String(event.name)}</strong>{' '}
       <code>{JSON.stringify(masked(event.params))}</code>
+      <Timing record={event} />
     </div>
   );
 });

@@ -6,7 +6,7 @@ import { resetPaymentLedger } from '../../../testing/paymentLedger';
 import { pressHardwareBack } from '../shim/hardwareBack';
 import { onExitApp } from '../shim/backHandler';
 import { version as MODULE_VERSION } from '../../../package.json';
-import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
+import type { CallRecord, EventRecord } from '../../host/records';
 import { addressState, addressWith, type MountInputs } from './address';
 import { hostScreenFor, type HostScreen } from './hostScreens';
 import { masked } from './mask';
@@ -17,6 +17,7 @@ import {
   type ExportedSession,
   type Stamp,
   type Stamped,
+  type StampedRequest,
   type StartRecord,
 } from './session';
 import { capture, consoleLines, onConsoleLine, platformFetch } from './setup';
@@ -137,7 +138,7 @@ export class Playground {
       version: MODULE_VERSION,
       journey: { ...this.view.inputs },
       // Masked as the log panel masks them: a report must not carry what the panel never shows.
-      requests: requests.map((request) => masked(request) as Stamped<RequestRecord>),
+      requests: requests.map((request) => masked(request) as StampedRequest),
       events: events.map((event) => masked(event) as Stamped<EventRecord>),
       handoffs: handoffs.map((call) => masked(call) as Stamped<CallRecord>),
       logs: this.logs.map((line) => masked(line) as string),
@@ -294,9 +295,11 @@ export class Playground {
   }
 
   private onRecord(change: RecordChange): void {
-    // A request is stamped when it leaves; its completion changes the same record.
+    // A request is stamped when it leaves, and again when the module has its answer (none for one never given).
     if (change.list !== 'requests' || !change.completed) {
       Object.assign(change.record, this.stamp());
+    } else if (change.record.response !== undefined || change.record.error !== undefined) {
+      Object.assign(change.record, { answeredAt: pageTime() });
     }
     if (change.list === 'handoffs') {
       const { module, operation, args } = change.record;

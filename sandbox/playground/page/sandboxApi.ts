@@ -1,14 +1,17 @@
 import type { HostScenario, ScenarioPatch } from '../../host';
-import type { CallRecord, EventRecord, RequestRecord } from '../../host/records';
+import type { CallRecord, EventRecord } from '../../host/records';
 import type { ExportedSession, MountInputs, Playground } from './playground';
-import type { Stamped, StartRecord } from './session';
+import type { Stamped, StampedRequest, StartRecord } from './session';
 
 /** The inspection object that browser tests drive; its lists are live and emptied in place by `reset`. */
 export interface SandboxApi {
   mount(inputs?: MountInputs): Promise<void>;
   setScenario(patch: ScenarioPatch): HostScenario;
-  /** Each record carries `at` (ms since the page's start) and `start` (the index of its start in `starts`). */
-  readonly requests: Stamped<RequestRecord>[];
+  /**
+   * Each record carries `at` (ms since the page's start) and `start` (the index of its start in `starts`); a
+   * request also `answeredAt`, once the module has its answer.
+   */
+  readonly requests: StampedRequest[];
   readonly events: Stamped<EventRecord>[];
   readonly handoffs: Stamped<CallRecord>[];
   readonly logs: string[];
@@ -34,7 +37,7 @@ export function createSandboxApi(playground: Playground): SandboxApi {
     mount: (inputs?: MountInputs) => playground.mount(inputs ?? {}),
     setScenario: (patch: ScenarioPatch) => playground.setScenario(patch),
     // Stamped by the playground as each record is made.
-    requests: records.requests as Stamped<RequestRecord>[],
+    requests: records.requests as StampedRequest[],
     events: records.events as Stamped<EventRecord>[],
     handoffs: records.handoffs as Stamped<CallRecord>[],
     logs: playground.logs,

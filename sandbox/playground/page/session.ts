@@ -14,6 +14,9 @@ export interface Stamp {
 
 export type Stamped<T> = T & Stamp;
 
+/** A bank request also tells when the module had its answer, so that a slow answer shows in a report. */
+export type StampedRequest = Stamped<RequestRecord> & { answeredAt?: number };
+
 /** One start of the module. */
 export interface StartRecord {
   at: number;
@@ -30,7 +33,7 @@ export interface ExportedSession {
   version: string;
   /** The journey of the pickers (the last start's, once the module has started). */
   journey: MountInputs;
-  requests: Stamped<RequestRecord>[];
+  requests: StampedRequest[];
   events: Stamped<EventRecord>[];
   handoffs: Stamped<CallRecord>[];
   logs: string[];
