@@ -83,6 +83,21 @@ describe('installSandboxHost overrides', () => {
     }
   });
 
+  it('types a hand-off record by its operation: a result screen call reads as the answer and the payment record', async () => {
+    sandbox = installSandboxHost();
+    await sandbox.ready;
+    modules().RNQVNUtilityBridgeRetailer.openPaymentResultScreen(
+      { billAmount: '450.00' },
+      { paymentAmt: '450.00' },
+    );
+    const call = sandbox.handoffs.find((handoff) => handoff.operation === 'openPaymentResultScreen');
+    if (call?.operation !== 'openPaymentResultScreen') {
+      throw new Error('no result screen call was recorded');
+    }
+    const [answer, record] = call.args;
+    expect([answer.billAmount, record.paymentAmt]).toEqual(['450.00', '450.00']);
+  });
+
   it.each([
     ['module', { RNNoSuchModule: { anything: () => undefined } }, 'there is no host module RNNoSuchModule'],
     [
