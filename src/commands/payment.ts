@@ -131,9 +131,12 @@ function isOtherStatus(status: unknown): boolean {
   return typeof status === 'string' && /^\d+$/.test(status) && Number(status) !== 0;
 }
 
-/** The answer's own words, under the headline of a payment whose fate is unknown. */
+/**
+ * The answer's own words, under the headline of a payment whose fate is unknown, said as the bank's: on their own
+ * they may say the opposite of the headline ("No money was debited."), which is the bank's word, not the module's.
+ */
 function unconfirmed(detail: string): string {
-  return detail === '' ? UNCONFIRMED_PAYMENT : `${UNCONFIRMED_PAYMENT}\n${detail}`;
+  return detail.trim() === '' ? UNCONFIRMED_PAYMENT : `${UNCONFIRMED_PAYMENT}\nThe bank said: ${detail}`;
 }
 
 /**

@@ -187,7 +187,7 @@ describe('answers that do not say whether the money moved', () => {
         paymentStatus: 'FAILED',
         meta: { status: 1, description: 'No money was debited.' },
       },
-      '\nNo money was debited.',
+      '\nThe bank said: No money was debited.',
     ],
   ])(
     '%s: not confirmed, no result, and the next proceed of the bill asks',

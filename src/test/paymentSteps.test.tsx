@@ -229,7 +229,7 @@ const PAYMENT_ANSWERS: [string, BridgeCompletion, unknown[][], string][] = [
     'a failure with a token hands the token on and says the payment is not confirmed, with its text',
     { isSuccess: false, error: { messageText: 'Payment timed out', token: 'TKN-2' } },
     [['TKN-2']],
-    `${UNCONFIRMED_PAYMENT}\nPayment timed out`,
+    `${UNCONFIRMED_PAYMENT}\nThe bank said: Payment timed out`,
   ],
   ['a failure without a record is not confirmed', { isSuccess: false }, [], UNCONFIRMED_PAYMENT],
   [
@@ -256,7 +256,7 @@ const PAYMENT_ANSWERS: [string, BridgeCompletion, unknown[][], string][] = [
       },
     },
     [],
-    `${UNCONFIRMED_PAYMENT}\nDeclined. No money was debited.`,
+    `${UNCONFIRMED_PAYMENT}\nThe bank said: Declined. No money was debited.`,
   ],
 ];
 
