@@ -16,12 +16,23 @@ const PHONE_SCREEN = '[aria-label="Phone screen"]';
 /** What a screen-reader or keyboard user cannot get past; minor and moderate findings are left to review. */
 const BLOCKING: readonly Axe.ImpactValue[] = ['serious', 'critical'];
 
-const RUN_OPTIONS: Axe.RunOptions = {
-  resultTypes: ['violations'],
-  // The colours are the brand palette that the host apps share, decided with the design and not by this module;
-  // several of its pairs (white on the call-to-action blue, the amber and green due states) stay under 4.5:1.
-  rules: { 'color-contrast': { enabled: false } },
-};
+const RUN_OPTIONS: Axe.RunOptions = { resultTypes: ['violations'] };
+
+/**
+ * Text colours on their backgrounds that stay under the 4.5:1 of normal text and are kept all the same, each as
+ * text colour and background as axe-core reports them: the brand palette the host apps share fixes them (the
+ * README's Accessibility section lists them with their ratios), and a disabled input's label needs no contrast.
+ * Any other pair under its ratio fails the journey.
+ */
+export const KEPT_SHORT_PAIRS: ReadonlyMap<string, string> = new Map([
+  ['#ffffff on #027bfc', 'white on the call-to-action blue: buttons, card labels'],
+  ['#027bfc on #ffffff', 'the call-to-action blue on white: the bill amount link, a focused input’s label'],
+  ['#808080 on #ffffff', 'grey on white: the biller form’s sub-heading'],
+  ['#ff0000 on #ffffff', 'red on white: a bill due within 4 days or overdue'],
+  ['#ffbb00 on #ffffff', 'amber on white: a bill due in 4 to 7 days, or an unreadable due date'],
+  ['#62c744 on #ffffff', 'green on white: a bill due in more than 7 days'],
+  ['#a9a8aa on #ffffff', 'a disabled input’s label, which WCAG does not require to contrast'],
+]);
 
 export interface AxeFinding {
   rule: string;
@@ -30,6 +41,8 @@ export interface AxeFinding {
   /** The start of the element's markup, to find it among the generated class names of the target. */
   html: string;
   help: string;
+  /** For a contrast finding: its text colour on its background, "#rrggbb on #rrggbb". */
+  colours?: string;
 }
 
 async function injectAxe(page: Page): Promise<void> {
@@ -51,24 +64,39 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       return violations
         .filter((rule) => rule.impact && blocking.includes(rule.impact))
         .flatMap((rule) =>
-          rule.nodes.map((node) => ({
-            rule: rule.id,
-            impact: rule.impact as Axe.ImpactValue,
-            target: node.target.join(' '),
-            html: node.html.slice(0, 160),
-            help: rule.help,
-          })),
+          rule.nodes.map((node) => {
+            const contrast = node.any[0]?.data as { fgColor?: unknown; bgColor?: unknown } | undefined;
+            return {
+              rule: rule.id,
+              impact: rule.impact as Axe.ImpactValue,
+              target: node.target.join(' '),
+              html: node.html.slice(0, 160),
+              help: rule.help,
+              colours:
+                typeof contrast?.fgColor === 'string' && typeof contrast.bgColor === 'string'
+                  ? `${contrast.fgColor} on ${contrast.bgColor}`
+                  : undefined,
+            };
+          }),
         );
     },
     { selector: PHONE_SCREEN, blocking: BLOCKING, options: RUN_OPTIONS },
   );
 }
 
-/** Fails on any serious or critical axe finding in the phone frame, naming the rule, its target and the help. */
+function isKeptPair({ rule, colours }: AxeFinding): boolean {
+  return rule === 'color-contrast' && colours !== undefined && KEPT_SHORT_PAIRS.has(colours);
+}
+
+/**
+ * Fails on any serious or critical axe finding in the phone frame but the kept colour pairs, naming the rule, its
+ * target and the help (and, for contrast, the colours).
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const findings = await axeFindings(page);
+  const findings = (await axeFindings(page)).filter((finding) => !isKeptPair(finding));
   const lines = findings.map(
-    ({ rule, impact, target, html, help }) => `${rule} (${impact}): ${help}\n    at ${target}\n    ${html}`,
+    ({ rule, impact, target, html, help, colours }) =>
+      `${rule} (${impact}): ${help}${colours ? ` (${colours})` : ''}\n    at ${target}\n    ${html}`,
   );
   expect(lines, 'axe-core findings of serious or critical impact in the phone frame').toEqual([]);
 }

@@ -87,7 +87,7 @@ test.describe('one bill, one payment', () => {
     expect(await payments(playground)).toBe(1);
   });
 
-  test('a repeated direct payment waits for the agent: Cancel sends nothing, Pay again pays', async ({
+  test('a repeated direct payment waits for the agent: Cancel sends nothing, Pay again sends it', async ({
     playground,
   }) => {
     await playground.mount({ screenName: 'bbps_onboarding' });
@@ -110,7 +110,9 @@ test.describe('one bill, one payment', () => {
 
     await playground.press('Proceed');
     await playground.press('Pay again');
-    await expect.poll(() => results(playground)).toBe(2);
-    expect(await payments(playground)).toBe(2);
+    await expect.poll(() => payments(playground)).toBe(2);
+    // The bank knows the bill by its biller and customer, and refuses the same amount again as paid already.
+    await playground.waitForText(/This bill has already been paid/);
+    expect(await results(playground)).toBe(1);
   });
 });
