@@ -136,7 +136,15 @@ describe('fetchBills', () => {
       biller: 'SBXPOW001',
       title: 'Bill Details',
       paymentChannel: '1.0',
-      billOrigin: { biller: 'SBXPOW001', payload },
+      // The bill is known by the references its rows echo back.
+      billOrigin: {
+        biller: 'SBXPOW001',
+        payload,
+        references: [
+          ['consumerNumber', '1234567890'],
+          ['customerMobileNo', '9812345678'],
+        ],
+      },
     });
   });
 
@@ -149,7 +157,14 @@ describe('fetchBills', () => {
       expect.objectContaining({
         ccfValue: '1',
         paymentChannel: '1.0',
-        billOrigin: { biller: 'SBXFTG001', payload },
+        billOrigin: {
+          biller: 'SBXFTG001',
+          payload,
+          references: [
+            ['customerMobileNo', '9812345678'],
+            ['vehicleNumber', 'MH12AB1234'],
+          ],
+        },
       }),
     );
   });
