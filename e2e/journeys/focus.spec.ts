@@ -48,4 +48,22 @@ test.describe('focus and names', () => {
     }
     await playground.expectAccessible();
   });
+
+  test('the PAN alert drawn over the amount screen puts the focus on its first button', async ({
+    playground,
+  }) => {
+    await playground.mount({ screenName: 'bbps_onboarding' });
+    await playground.button('Electricity').click();
+    await playground.button('Sandbox Power Partial').click();
+    await playground.fill({ 'Service Connection Number': '1234567890', 'Customer Mobile Number': MOBILE });
+    await playground.button('Fetch Bill').click();
+    await playground.press('Other Amount');
+    await expect(heading(playground, 'Enter Amount')).toBeFocused();
+    await playground.fill({ 'Bill Amount': '60000' });
+    await playground.press('Proceed');
+
+    await playground.waitForText(/Per day transaction limit of ₹49,999 exceeded/);
+    // The alert comes after the screen's own Proceed, and its first button is its own Proceed.
+    await expect(playground.button('Proceed').last()).toBeFocused();
+  });
 });
