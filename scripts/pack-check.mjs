@@ -174,7 +174,17 @@ async function makeHostProject() {
     JSON.stringify({
       name: 'host-check',
       private: true,
-      dependencies: { [manifest.name]: `file:../${tarball}` },
+      // The package's own dependencies as this project installed them: an offline install finds no registry
+      // answer for a range (npm ci keeps only the tarballs of the lock file), a copy on disk it takes as it is.
+      dependencies: {
+        [manifest.name]: `file:../${tarball}`,
+        ...Object.fromEntries(
+          Object.keys(manifest.dependencies ?? {}).map((name) => [
+            name,
+            `file:${realpathSync(path.join(root, 'node_modules', name))}`,
+          ]),
+        ),
+      },
     }),
   );
   // The peers are the host's to install; here they are this project's own copies, so nothing is fetched.
@@ -261,6 +271,37 @@ async function checkTypesAndBundle() {
   step('bundled for the web');
 }
 
+// The module's files that hold state: one copy each in a host's bundle, whoever imports them.
+const STATEFUL = ['payment/flow/paymentLedger', 'app/host/hostModule', 'app/host/moduleStart'];
+
+/**
+ * A web host's test bundle of the module and the testing kit, under the default condition (Jest and Metro take the
+ * `react-native` one, under which the host tests run): it must hold one copy of each file of the module's state,
+ * the package's own, or the kit would reset a ledger and register modules that the module never sees.
+ */
+async function checkKitSharesModuleState() {
+  const entry = path.join(host, 'kit-entry.ts');
+  await writeFile(entry, `import '${manifest.name}';\nimport '${manifest.name}/testing';\n`);
+  const { metafile } = await esbuild.build({
+    ...webBundleOptions,
+    entryPoints: [entry],
+    outdir: path.join(host, 'kit-dist'),
+    write: false,
+    metafile: true,
+    logLevel: 'warning',
+  });
+  const inputs = Object.keys(metafile.inputs);
+  for (const stateful of STATEFUL) {
+    const copies = inputs.filter((input) => input.replace(/\.[jt]sx?$/, '').endsWith(stateful));
+    if (copies.length !== 1) {
+      throw new Error(
+        `the web bundle of the module and its kit holds ${copies.length} copies of ${stateful}`,
+      );
+    }
+  }
+  step("the kit and the module share the module's state in a web bundle");
+}
+
 /**
  * The module in the bundle must come from the installed package, not from this project's sources. (The bundle's
  * map follows lib/'s own maps back to the package's src/ copy.)
@@ -317,6 +358,7 @@ try {
   await writeReadmeHostTest();
   await checkTypesAndBundle();
   await checkBundledFromPackage();
+  await checkKitSharesModuleState();
   await checkMount();
   await runReadmeHostTest();
   await bundleHostForPhones();
