@@ -86,7 +86,14 @@ test.describe('a reported session', () => {
 
     const other = await freshPage(playground.page, server.origin);
     expect(new URL(server.origin).port).not.toBe(new URL(playground.page.url()).port);
+    // What the other page had set before is replaced by the session's scenario, not merged with it.
+    await other.page.evaluate(() =>
+      window.sandbox!.setScenario({ agent: 'new', hostParams: { terminalId: 'T9' } }),
+    );
     await other.page.evaluate((session) => window.sandbox!.importSession(session), exported);
+    expect(await other.page.evaluate(() => window.sandbox!.exportSession().scenario)).toEqual(
+      exported.scenario,
+    );
     await expect(other.page.getByText(/^Session opened: \d+ recorded bank answers/)).toBeVisible();
     await fetchUnansweredBill(other, exported.journey as { screenName: string });
     await other.waitForText(NOT_RESPONDING);

@@ -1,6 +1,12 @@
 import { AppRegistry } from 'react-native';
 import { REGISTERED_NAME } from '../../../src/index';
-import { createSubstituteHost, httpTransport, type HostScenario, type ScenarioPatch } from '../../host';
+import {
+  createSubstituteHost,
+  DEFAULT_SCENARIO,
+  httpTransport,
+  type HostScenario,
+  type ScenarioPatch,
+} from '../../host';
 import type { RecordChange } from '../../host/records';
 import { resetPaymentLedger } from '../../../testing/paymentLedger';
 import { pressHardwareBack } from '../shim/hardwareBack';
@@ -155,7 +161,16 @@ export class Playground {
   async importSession(exported: unknown): Promise<void> {
     const opened = openedSession(exported);
     await this.reset();
-    this.host.setScenario(opened.scenario);
+    // The session's scenario replaces the one in force: a field the file leaves out is the default, not the page's.
+    const current = this.host.scenario();
+    const cleared = (record: object) =>
+      Object.fromEntries(Object.keys(record).map((key) => [key, undefined]));
+    this.host.setScenario({
+      ...cleared(current),
+      ...DEFAULT_SCENARIO,
+      ...opened.scenario,
+      hostParams: { ...cleared(current.hostParams), ...opened.scenario.hostParams },
+    });
     this.writeAddress();
     this.replay.load(opened.answers);
     this.update({
