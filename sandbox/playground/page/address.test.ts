@@ -9,6 +9,7 @@ describe('the playground address', () => {
       hostParams: { terminalId: 'T 1&2', retailerBalance: 100 },
       recentTransaction: 'true',
       hostFaults: { callbacks: 'late', delayMs: 150, only: ['fetchBill'], missingModules: ['RNBridge'] },
+      storeFaults: { reads: { fault: 'late', times: 'once', delayMs: 40 }, writes: { fault: 'throws' } },
     });
     const journey = { screenName: 'insurance_msp', screenData: 'SBXINS001' };
     const search = addressWith('?width=360&height=740', scenario, journey);

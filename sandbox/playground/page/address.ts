@@ -10,6 +10,7 @@ import {
   type HostScenario,
   type ScenarioPatch,
 } from '../../host';
+import { storeFaultsOf } from '../../host/storeFaults';
 
 const SCENARIO = 'scenario';
 const SCREEN_NAME = 'screenName';
@@ -72,6 +73,7 @@ export function scenarioPatchOf(value: unknown): ScenarioPatch {
     return {};
   }
   const hostFaults = hostFaultsOf(value.hostFaults);
+  const storeFaults = storeFaultsOf(value.storeFaults);
   return {
     ...(AGENT_SCENARIOS.includes(value.agent as AgentScenario)
       ? { agent: value.agent as AgentScenario }
@@ -86,6 +88,7 @@ export function scenarioPatchOf(value: unknown): ScenarioPatch {
       : {}),
     ...(typeof value.recentTransaction === 'string' ? { recentTransaction: value.recentTransaction } : {}),
     ...(hostFaults ? { hostFaults } : {}),
+    ...(storeFaults ? { storeFaults } : {}),
   };
 }
 
