@@ -18,7 +18,7 @@ import { finishActivity, navigateToScreen, type NavigationLike } from '../app/na
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Colors, Mixins, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
 import { cardFetchRequest } from '../commands/billFetch';
-import { requestMyBills } from '../commands/myBills';
+import { sendMyBillsRequest } from '../commands/myBills';
 import { displayText, isRecord } from '../shared/values';
 import { billOriginOf } from '../shared/billOrigin';
 import { fetchAndOpenBill, fetchNativeBill, goToNativeAmountScreen } from './billActions';
@@ -116,7 +116,7 @@ export class QVNMyBillsComponent extends React.Component<MyBillsProps, MyBillsSt
 
   /** The list is a convenience: when it cannot be loaded the landing shows the categories alone, without a word. */
   private readonly loadBills = (params: HostParameters): void => {
-    requestMyBills({ customerId: params.customerId }, (outcome) => {
+    void sendMyBillsRequest({ customerId: params.customerId }).then((outcome) => {
       if (outcome.kind === 'bills') {
         this.setState({ bills: outcome.bills });
       }

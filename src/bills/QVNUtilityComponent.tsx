@@ -7,7 +7,7 @@ import { LoaderOverlay } from '../app/LoaderOverlay';
 import type { ScreenProps } from '../app/navigation';
 import { QVNPayBillStackContainer, type PayBillStackInputs } from '../app/QVNPayBillStackContainer';
 import { Mixins } from '../design';
-import { type CategoriesOutcome, requestCategories } from '../commands/categories';
+import { type CategoriesOutcome, sendCategoriesRequest } from '../commands/categories';
 import { QVNMyBillsComponent } from './QVNMyBillsComponent';
 
 type Props = ScreenProps<'QVNUtilityComponent'>;
@@ -37,7 +37,7 @@ export class QVNUtilityComponent extends React.Component<Props, UtilityState> {
     this.categoriesAsked = true;
     FirebaseAnalytics.logEvent(Constants.CATEGORY_LIST_LANDING, {});
     this.setState({ showLoader: true });
-    requestCategories(this.onCategories);
+    void sendCategoriesRequest().then(this.onCategories);
   }
 
   private readonly onCategories = (outcome: CategoriesOutcome): void => {

@@ -5,7 +5,7 @@ import { type FieldDefinition, isLooselyOne } from '../shared/fields';
 import { numericInputCopy } from '../shared/fieldEdits';
 import { isRecord, type Payload, type RequestHeaders } from '../shared/values';
 import { type BillOrigin, billOriginOf, withReferences } from '../shared/billOrigin';
-import { type HostedPaymentOutcome, type PaymentRecord, startHostedPayment } from '../commands/hostedStart';
+import { type HostedPaymentOutcome, type PaymentRecord, sendHostedStart } from '../commands/hostedStart';
 import { sendBillFetch } from '../commands/billFetch';
 
 /*
@@ -138,7 +138,7 @@ export function fetchAndOpenBill(
   setErrorMessage: ErrorSetter,
 ): void {
   showLoader(true);
-  sendBillFetch(path, payload, (outcome) => {
+  void sendBillFetch(path, payload).then((outcome) => {
     showLoader(false);
     if (outcome.kind === 'error') {
       setErrorMessage(outcome.text);
@@ -192,9 +192,23 @@ export type { HostedPaymentOutcome, PaymentRecord };
 
 /**
  * Starts a hosted payment and opens its page in the host's web view, `TimeOutValue` after the answer. The wait
- * before the page opens is never cancelled: the page opens also when the caller has been left meanwhile. The
- * caller's loader and error dialog hear of the answer through its callbacks; the returned promise tells it how the
- * start ended.
+ * before the page opens is never cancelled: the page opens also when the caller has been left meanwhile.
+ */
+export function startHostedPaymentPage(
+  paymentRecord: PaymentRecord,
+  headers: RequestHeaders,
+): Promise<HostedPaymentOutcome> {
+  return sendHostedStart(paymentRecord, headers).then((outcome) => {
+    if (outcome.kind === 'opened') {
+      setTimeout(() => openPaymentOptions(outcome.url), Constants.TimeOutValue);
+    }
+    return outcome;
+  });
+}
+
+/**
+ * The hosted payment as `startHostedPaymentPage` makes it, under the caller's loader and with the caller's error
+ * dialog told of a start that opens no page; the returned promise tells how the start ended.
  */
 export function initiatePaymentWithPaymentTwoPointOne(
   paymentRecord: PaymentRecord,
@@ -203,16 +217,12 @@ export function initiatePaymentWithPaymentTwoPointOne(
   headers: RequestHeaders,
 ): Promise<HostedPaymentOutcome> {
   showLoader(true);
-  return new Promise((resolve) => {
-    startHostedPayment(paymentRecord, headers, (outcome) => {
-      showLoader(false);
-      if (outcome.kind === 'opened') {
-        setTimeout(() => openPaymentOptions(outcome.url), Constants.TimeOutValue);
-      } else {
-        setErrorMessage(outcome.text);
-      }
-      resolve(outcome);
-    });
+  return startHostedPaymentPage(paymentRecord, headers).then((outcome) => {
+    showLoader(false);
+    if (outcome.kind !== 'opened') {
+      setErrorMessage(outcome.text);
+    }
+    return outcome;
   });
 }
 

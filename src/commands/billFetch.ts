@@ -4,6 +4,7 @@ import { bankPath } from '../services/requestPath';
 import { descriptionOf, interpretCompletion, orDefault } from '../services/responses';
 import { type FieldDefinition, fieldRecordsOf, isExactlyOne } from '../shared/fields';
 import { displayText, isRecord, type Payload } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /*
  * The bill fetch (or validation) of a bill: from the biller form of the pay-bill home, or from a My Bills card. Both
@@ -83,10 +84,6 @@ export function readBillFetchAnswer(isSuccess: boolean, result: unknown): BillFe
     : { kind: 'error', text: orDefault(descriptionOf(result)) };
 }
 
-export function sendBillFetch(
-  path: string,
-  payload: Payload,
-  done: (outcome: BillFetchOutcome) => void,
-): void {
-  fetchBillDetails(path, payload, (isSuccess, result) => done(readBillFetchAnswer(isSuccess, result)));
+export function sendBillFetch(path: string, payload: Payload): Promise<BillFetchOutcome> {
+  return bankCommand((done) => fetchBillDetails(path, payload, done), readBillFetchAnswer);
 }

@@ -1,6 +1,7 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import { getCategories } from '../services/PayBillServices';
 import { interpretCompletion } from '../services/responses';
+import { bankCommand } from './bankCommand';
 
 /** The bill categories of the landing screen. The caller knows nothing the request needs. */
 export function categoriesPath(): string {
@@ -18,6 +19,6 @@ export function readCategoriesAnswer(isSuccess: boolean, result: unknown): Categ
     : { kind: 'error', text: outcome.text };
 }
 
-export function requestCategories(done: (outcome: CategoriesOutcome) => void): void {
-  getCategories(categoriesPath(), (isSuccess, result) => done(readCategoriesAnswer(isSuccess, result)));
+export function sendCategoriesRequest(): Promise<CategoriesOutcome> {
+  return bankCommand((done) => getCategories(categoriesPath(), done), readCategoriesAnswer);
 }

@@ -2,6 +2,7 @@ import { Constants } from '../app/constants/PayBillConstants';
 import { fetchCcf } from '../services/PayBillServices';
 import { answerErrorText, envelopeOf, failureText } from '../services/responses';
 import { isRecord, type Payload } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /** The convenience-fee request of an amount, on the bill screen's bill choice or on the amount screen's fee step. */
 export interface FeeParams {
@@ -16,7 +17,7 @@ export interface FeeParams {
   subCategory: unknown;
 }
 
-export function feeRequest({
+export function feePayload({
   formPayload,
   paymentAmt,
   biller,
@@ -48,8 +49,6 @@ export function readFeeAnswer(isSuccess: boolean, result: unknown): FeeOutcome {
   return isRecord(data) ? { kind: 'priced', data } : { kind: 'error', text: answerErrorText(result) };
 }
 
-export function requestFees(params: FeeParams, done: (outcome: FeeOutcome) => void): void {
-  fetchCcf(Constants.clientCCFUrl, feeRequest(params), true, (isSuccess, result) =>
-    done(readFeeAnswer(isSuccess, result)),
-  );
+export function sendFeeRequest(params: FeeParams): Promise<FeeOutcome> {
+  return bankCommand((done) => fetchCcf(Constants.clientCCFUrl, feePayload(params), true, done), readFeeAnswer);
 }

@@ -4,6 +4,7 @@ import { bankPath } from '../services/requestPath';
 import { interpretCompletion, orDefault } from '../services/responses';
 import { type FieldDefinition, fieldRecordsOf } from '../shared/fields';
 import { displayText, isRecord } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /*
  * The field records the bank defines a biller's form with: the form of one sub-category, on the pay-bill home, and
@@ -51,8 +52,8 @@ export function readBillerFieldsAnswer(isSuccess: boolean, result: unknown): Bil
   };
 }
 
-export function requestBillerFields(path: string, done: (outcome: BillerFieldsOutcome) => void): void {
-  fetchFieldsResponse(path, (isSuccess, result) => done(readBillerFieldsAnswer(isSuccess, result)));
+export function sendBillerFieldsRequest(path: string): Promise<BillerFieldsOutcome> {
+  return bankCommand((done) => fetchFieldsResponse(path, done), readBillerFieldsAnswer);
 }
 
 /** The fields of a chosen dropdown option: the bank's `cta` of the dropdown, the version and the chosen codes. */
@@ -80,6 +81,6 @@ export function readDependentFieldsAnswer(isSuccess: boolean, result: unknown): 
   return { kind: 'fields', fields: fieldRecordsOf(isRecord(outcome.data) ? outcome.data.fields : undefined) };
 }
 
-export function requestDependentFields(path: string, done: (outcome: DependentFieldsOutcome) => void): void {
-  fetchDropdownFields(path, (isSuccess, result) => done(readDependentFieldsAnswer(isSuccess, result)));
+export function sendDependentFieldsRequest(path: string): Promise<DependentFieldsOutcome> {
+  return bankCommand((done) => fetchDropdownFields(path, done), readDependentFieldsAnswer);
 }

@@ -3,6 +3,7 @@ import { safeWebPage } from '../app/host/safeAddress';
 import { fetchPurposeResponse } from '../services/PayBillServices';
 import { interpretCompletion, metaOf } from '../services/responses';
 import { isRecord, type RequestHeaders } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /** The caller's payment payload; `totalAmount` is written here. */
 export interface PaymentRecord {
@@ -12,7 +13,7 @@ export interface PaymentRecord {
 }
 
 /** The hosted payment start charges `totalAmount`: the record's `paymentAmt`, written into the caller's record. */
-export function hostedStartRequest(paymentRecord: PaymentRecord): PaymentRecord {
+export function hostedStartPayload(paymentRecord: PaymentRecord): PaymentRecord {
   paymentRecord.totalAmount = paymentRecord.paymentAmt;
   return paymentRecord;
 }
@@ -42,15 +43,9 @@ export function readHostedStartAnswer(isSuccess: boolean, result: unknown): Host
   return { kind: isSuccess && metaOf(result) !== undefined ? 'refused' : 'unknown', text };
 }
 
-export function startHostedPayment(
-  paymentRecord: PaymentRecord,
-  headers: RequestHeaders,
-  done: (outcome: HostedPaymentOutcome) => void,
-): void {
-  fetchPurposeResponse(
-    Constants.initiatepaymentUrl,
-    hostedStartRequest(paymentRecord),
-    headers,
-    (isSuccess, result) => done(readHostedStartAnswer(isSuccess, result)),
+export function sendHostedStart(paymentRecord: PaymentRecord, headers: RequestHeaders): Promise<HostedPaymentOutcome> {
+  return bankCommand(
+    (done) => fetchPurposeResponse(Constants.initiatepaymentUrl, hostedStartPayload(paymentRecord), headers, done),
+    readHostedStartAnswer,
   );
 }

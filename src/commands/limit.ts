@@ -10,6 +10,7 @@ import {
 } from '../services/responses';
 import { rupeesNumber } from '../shared/money';
 import { type Payload, withoutAbsent } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /** The customer's daily-limit check before a payment. */
 export interface LimitParams {
@@ -21,7 +22,7 @@ export interface LimitParams {
   biller: string | undefined;
 }
 
-export function limitRequest({ customerNumber, sessionId, paise, biller }: LimitParams): Payload {
+export function limitPayload({ customerNumber, sessionId, paise, biller }: LimitParams): Payload {
   return withoutAbsent({
     customerNumber,
     feSessionId: sessionId,
@@ -51,11 +52,9 @@ export function readLimitAnswer(isSuccess: boolean, result: unknown): LimitOutco
   return { kind: 'error', text: orDefault(descriptionOf(result)) };
 }
 
-export function checkLimit(params: LimitParams, done: (outcome: LimitOutcome) => void): void {
-  checkLimitEnquiryValidation(
-    Constants.fetchLimitEnquiryUrl,
-    limitRequest(params),
-    true,
-    (isSuccess, result) => done(readLimitAnswer(isSuccess, result)),
+export function sendLimitCheck(params: LimitParams): Promise<LimitOutcome> {
+  return bankCommand(
+    (done) => checkLimitEnquiryValidation(Constants.fetchLimitEnquiryUrl, limitPayload(params), true, done),
+    readLimitAnswer,
   );
 }

@@ -3,6 +3,7 @@ import { myBillsURL } from '../app/constants/myBills';
 import { getMyBills } from '../services/PayBillServices';
 import { interpretCompletion } from '../services/responses';
 import { isRecord, type Payload } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /** The agent's known bills, drawn as cards on the landing screen. */
 export interface MyBillsParams {
@@ -10,7 +11,7 @@ export interface MyBillsParams {
   customerId: unknown;
 }
 
-export function myBillsRequest({ customerId }: MyBillsParams): Payload {
+export function myBillsPayload({ customerId }: MyBillsParams): Payload {
   return { customerId, channel: Constants.channel };
 }
 
@@ -27,8 +28,6 @@ export function readMyBillsAnswer(isSuccess: boolean, result: unknown): MyBillsO
   return { kind: 'bills', bills: Array.isArray(bills) ? bills.filter(isRecord) : [] };
 }
 
-export function requestMyBills(params: MyBillsParams, done: (outcome: MyBillsOutcome) => void): void {
-  getMyBills(myBillsURL, myBillsRequest(params), (isSuccess, result) =>
-    done(readMyBillsAnswer(isSuccess, result)),
-  );
+export function sendMyBillsRequest(params: MyBillsParams): Promise<MyBillsOutcome> {
+  return bankCommand((done) => getMyBills(myBillsURL, myBillsPayload(params), done), readMyBillsAnswer);
 }

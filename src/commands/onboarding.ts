@@ -7,6 +7,7 @@ import {
 } from '../services/OnboardingServices';
 import { descriptionOf, interpretCompletion, metaOf, type ServiceOutcome } from '../services/responses';
 import { displayText, isRecord, type Payload, type RequestHeaders } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /*
  * The onboarding journey's three requests: the agent's merchant profile, the state of an earlier access request,
@@ -50,9 +51,9 @@ export function readProfileAnswer(isSuccess: boolean, result: unknown): ProfileO
   return { kind: 'profile', profileList: isRecord(outcome.data) ? outcome.data.profile : undefined };
 }
 
-export function fetchProfile(params: ProfileParams, done: (outcome: ProfileOutcome) => void): void {
+export function sendProfileRequest(params: ProfileParams): Promise<ProfileOutcome> {
   const { path, headers } = profileRequest(params);
-  fetchMerchantProfile(path, headers, (isSuccess, result) => done(readProfileAnswer(isSuccess, result)));
+  return bankCommand((done) => fetchMerchantProfile(path, headers, done), readProfileAnswer);
 }
 
 /** The code by which the status service says that the agent has not asked for access yet. */
@@ -97,9 +98,10 @@ export function readOnboardingStatus(isSuccess: boolean, result: unknown): Onboa
   return { kind: 'error', text: outcome.text };
 }
 
-export function checkRequestStatus(done: (outcome: OnboardingStatusOutcome) => void): void {
-  checkBBPSRequestStatus(Constants.bbpsCheckRequestUrl, requestStatusHeaders(), (isSuccess, result) =>
-    done(readOnboardingStatus(isSuccess, result)),
+export function sendStatusRequest(): Promise<OnboardingStatusOutcome> {
+  return bankCommand(
+    (done) => checkBBPSRequestStatus(Constants.bbpsCheckRequestUrl, requestStatusHeaders(), done),
+    readOnboardingStatus,
   );
 }
 
@@ -145,11 +147,9 @@ export function readAccessRequestAnswer(isSuccess: boolean, result: unknown): Ac
     : { kind: 'error', text: outcome.text };
 }
 
-export function createAccessRequest(
-  profile: AccessRequestProfile,
-  done: (outcome: AccessRequestOutcome) => void,
-): void {
-  createBBPSRequest(Constants.bbpsCreateRequestUrl, accessRequestPayload(profile), (isSuccess, result) =>
-    done(readAccessRequestAnswer(isSuccess, result)),
+export function sendAccessRequest(profile: AccessRequestProfile): Promise<AccessRequestOutcome> {
+  return bankCommand(
+    (done) => createBBPSRequest(Constants.bbpsCreateRequestUrl, accessRequestPayload(profile), done),
+    readAccessRequestAnswer,
   );
 }

@@ -2,6 +2,7 @@ import { Constants } from '../app/constants/PayBillConstants';
 import { checkPanValidation } from '../services/PayBillServices';
 import { descriptionOf, envelopeOf, isStatusZero, metaOf, orDefault } from '../services/responses';
 import { displayText, type Payload, withoutAbsent } from '../shared/values';
+import { bankCommand } from './bankCommand';
 
 /** The customer's PAN check, with the three inputs as typed. */
 export interface PanParams {
@@ -12,7 +13,7 @@ export interface PanParams {
   sessionId: unknown;
 }
 
-export function panRequest({ pan, name, dateOfBirth, mobileNumber, sessionId }: PanParams): Payload {
+export function panPayload({ pan, name, dateOfBirth, mobileNumber, sessionId }: PanParams): Payload {
   return withoutAbsent({ pan: pan.toUpperCase(), name, dateOfBirth, mobileNumber, feSessionId: sessionId });
 }
 
@@ -35,8 +36,9 @@ export function readPanAnswer(isSuccess: boolean, result: unknown): PanOutcome {
   return { kind: 'error', text: orDefault(text), panCode };
 }
 
-export function checkPan(params: PanParams, done: (outcome: PanOutcome) => void): void {
-  checkPanValidation(Constants.fetchPanValidationUrl, panRequest(params), true, (isSuccess, result) =>
-    done(readPanAnswer(isSuccess, result)),
+export function sendPanCheck(params: PanParams): Promise<PanOutcome> {
+  return bankCommand(
+    (done) => checkPanValidation(Constants.fetchPanValidationUrl, panPayload(params), true, done),
+    readPanAnswer,
   );
 }

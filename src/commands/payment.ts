@@ -1,6 +1,7 @@
 import { Constants } from '../app/constants/PayBillConstants';
 import type { HostParameters } from '../app/host/types';
 import { fetchPurposeResponse } from '../services/PayBillServices';
+import { bankCommand } from './bankCommand';
 import {
   answerErrorText,
   descriptionOf,
@@ -41,7 +42,7 @@ export interface BillPaymentParams {
 }
 
 /** The payment of a fetched bill: the host's identity forced over the form, with the bill's name and number. */
-export function billPaymentRequest(params: BillPaymentParams): Payload {
+export function billPaymentPayload(params: BillPaymentParams): Payload {
   const { host, formPayload, mpin, customerName, billNumber, biller } = params;
   const bbps = formPayload.isBBPS ? {} : { isBBPS: true, isBBPSLogo: true, bbpsStatus: false };
   return {
@@ -78,7 +79,7 @@ export interface AmountPaymentParams {
  * The payment of an entered amount. It carries no logo flag and no bill number of its own, and the route's payload
  * may bring its own host identity.
  */
-export function amountPaymentRequest({
+export function amountPaymentPayload({
   host,
   formPayload,
   routePayload,
@@ -164,13 +165,6 @@ export function readPaymentAnswer(isSuccess: boolean, result: unknown): PaymentO
   return { kind: 'unknown', text: unconfirmed(detail), token };
 }
 
-export function sendPayment(
-  path: string,
-  payload: Payload,
-  headers: RequestHeaders,
-  done: (outcome: PaymentOutcome) => void,
-): void {
-  fetchPurposeResponse(path, payload, headers, (isSuccess, result) =>
-    done(readPaymentAnswer(isSuccess, result)),
-  );
+export function sendPayment(path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> {
+  return bankCommand((done) => fetchPurposeResponse(path, payload, headers, done), readPaymentAnswer);
 }

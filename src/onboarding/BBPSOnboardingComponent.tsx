@@ -17,7 +17,7 @@ import { UtilityBridge } from '../app/host';
 import { LoaderOverlay } from '../app/LoaderOverlay';
 import { finishActivity, navigateToScreen, type ScreenProps } from '../app/navigation';
 import { Colors, Spacing, Typography, scaleSize, scaleSizeHeight } from '../design';
-import { checkRequestStatus, createAccessRequest, fetchProfile } from '../commands/onboarding';
+import { sendAccessRequest, sendProfileRequest, sendStatusRequest } from '../commands/onboarding';
 import { BBPSTncComponent } from './BBPSTncComponent';
 import { ConsentCheckBox } from './ConsentCheckBox';
 import {
@@ -123,7 +123,7 @@ export class BBPSOnboardingComponent extends React.Component<
   }
 
   fetchMerchantProfile(production: unknown): void {
-    fetchProfile({ production, customerId: this.state.customerId }, (outcome) => {
+    void sendProfileRequest({ production, customerId: this.state.customerId }).then((outcome) => {
       if (outcome.kind === 'profile') {
         this.validateProfileForBBPS(outcome.profileList);
         return;
@@ -175,7 +175,7 @@ export class BBPSOnboardingComponent extends React.Component<
 
   checkBBPSRequestStatus(): void {
     this.showLoader(true);
-    checkRequestStatus((outcome) => {
+    void sendStatusRequest().then((outcome) => {
       this.showLoader(false);
       switch (outcome.kind) {
         case 'inProgress':
@@ -211,7 +211,7 @@ export class BBPSOnboardingComponent extends React.Component<
 
   createBBPSRequest(): void {
     this.showLoader(true);
-    createAccessRequest(this.merchantProfile ?? {}, (outcome) => {
+    void sendAccessRequest(this.merchantProfile ?? {}).then((outcome) => {
       this.showLoader(false);
       if (outcome.kind === 'registered') {
         this.bbpsRequestRegistered(outcome.description);

@@ -12,7 +12,7 @@ import { toNumber } from '../shared/fields';
 import { paymentChannelText } from './formRules';
 import { amountInPaise, feeInPaise, limitInPaise, rupeesText } from '../shared/money';
 import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
-import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './flow/feeRows';
+import { ccfDataOf, feeEntriesOf, feeRowsOf, isNoCharge } from './feeRows';
 import {
   hide,
   makeEmptyNumericInput,
@@ -32,7 +32,7 @@ import {
   type PaymentScreen,
   type PaymentScreenState,
 } from './flow/paymentFlow';
-import { amountPayment } from './flow/paymentPayloads';
+import { amountPayment } from './flow/paymentRequest';
 import type { Payload } from '../shared/values';
 
 type Props = ScreenProps<'EnterAmountComponent'>;
@@ -91,16 +91,11 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
   private readonly flow = new PaymentFlow(this);
   private unsubscribers: (() => void)[] = [];
 
-  // The operations of the payment steps, in the order the amount screen lists them.
-  readonly oncheckPanValidation = (_path: string, payload: Payload) => this.flow.checkPan(payload);
-  readonly initiatePaymentWithMpin = this.flow.payByMpin;
-  readonly initiatePaymentWithPH = this.flow.payHosted;
-  readonly openPaymentOptions = this.flow.openPaymentOptions;
+  // The payment steps' operations the amount screen's own code and its form use; the others are `operations`.
+  readonly operations = this.flow.operations;
   readonly onChangeText = this.flow.onChangeText;
   readonly handleValidation = this.flow.handleValidation;
   readonly setErrorMessage = this.flow.setErrorMessage;
-  readonly callFirebaseEvent = this.flow.callFirebaseEvent;
-  readonly showLoader = this.flow.showLoader;
   /** A fee request of the fee step is on its way; a second tap waits for it. */
   private pricing = false;
   /** The amount rows the fee step showed read-only, with what they were before, for the return from the bill. */
@@ -146,14 +141,6 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   setPaymentState(patch: PaymentPatch): void {
     this.setState(patch as Pick<EnterAmountState, keyof PaymentScreenState>);
-  }
-
-  paymentChannelOfPayment(): unknown {
-    return this.state.paymentChannel;
-  }
-
-  resultRecordExtras(): CcfData {
-    return this.ccfData;
   }
 
   private readonly onFocus = (): void => {
@@ -318,13 +305,17 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   /** Direct payment: the daily limit (or the PAN, once asked for), then the payment. */
   readonly gotoPayment = (payload: Payload, _cta: string, mpin: string): void => {
+    this.flow.dropSession();
     this.flow.proceed(
       amountPayment({
-        host: this.flow.proceedingHost(),
+        host: this.flow.hostRecord(),
         formPayload: payload,
         routePayload: this.payload,
         mpin,
         origin: this.props.route.params.billOrigin,
+        // The channel is the one the screen took from its route when it last came to the front.
+        channel: () => this.state.paymentChannel,
+        resultExtras: () => this.ccfData,
       }),
     );
   };

@@ -11,9 +11,9 @@ import { doNothing } from '../utils/generalUtils';
 import { billsOf } from '../shared/fields';
 import { paymentChannelText } from './formRules';
 import { isPayableAmount } from '../shared/money';
-import type { BillChoice, CcfData, FieldDefinition } from '../shared/fieldTypes';
+import type { BillChoice, FieldDefinition } from '../shared/fieldTypes';
 import type { OfferRecord } from './form/formTypes';
-import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './flow/feeRows';
+import { feeEntriesOf, feeRowsOf, isNoCharge, isShownFee } from './feeRows';
 import { openOtherAmount } from '../bills/billActions';
 import { hide, otherAmountInputCopy, show } from '../shared/fieldEdits';
 import { PaymentLayers } from './flow/PaymentLayers';
@@ -24,7 +24,7 @@ import {
   type PaymentScreen,
   type PaymentScreenState,
 } from './flow/paymentFlow';
-import { billPayment } from './flow/paymentPayloads';
+import { billPayment } from './flow/paymentRequest';
 import { displayText, type Payload } from '../shared/values';
 
 type Props = ScreenProps<'FetchBillComponent'>;
@@ -65,16 +65,11 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
 
   private readonly flow = new PaymentFlow(this);
 
-  // The operations of the payment steps, in the order the bill screen lists them.
+  // The payment steps' operations the bill screen's own code and its form use; the others are `operations`.
   readonly handleValidation = this.flow.handleValidation;
   readonly onChangeText = this.flow.onChangeText;
-  readonly oncheckPanValidation = (_path: string, payload: Payload) => this.flow.checkPan(payload);
-  readonly initiatePaymentWithMpin = this.flow.payByMpin;
-  readonly initiatePaymentWithPH = this.flow.payHosted;
-  readonly openPaymentOptions = this.flow.openPaymentOptions;
   readonly setErrorMessage = this.flow.setErrorMessage;
-  readonly callFirebaseEvent = this.flow.callFirebaseEvent;
-  readonly showLoader = this.flow.showLoader;
+  readonly operations = this.flow.operations;
 
   private readonly fieldList: FieldDefinition[];
   private readonly feeRows = new WeakSet<FieldDefinition>();
@@ -133,14 +128,6 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
       }
     });
     return { showIndex, selectedBillIndex };
-  }
-
-  paymentChannelOfPayment(): unknown {
-    return this.props.route.params.paymentChannel;
-  }
-
-  resultRecordExtras(): CcfData | undefined {
-    return this.props.route.params.ccfData;
   }
 
   readonly handleBackButtonClick = (): boolean => {
@@ -215,16 +202,21 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     if (!this.handleValidation()) {
       return;
     }
+    const { params } = this.props.route;
+    this.flow.dropSession();
     this.flow.proceed(
       billPayment({
-        host: this.flow.proceedingHost(),
+        host: this.flow.hostRecord(),
         formPayload: payload,
         mpin,
-        amountAsText: Boolean(this.props.route.params.ccfValue),
+        amountAsText: Boolean(params.ccfValue),
         customerName: this.fieldValue(Constants.CustomerName),
         billNumber: this.fieldValue(Constants.BillNumber),
         billChoice: this.multipleBillField() ? this.state.selectedBillIndex : undefined,
-        origin: this.props.route.params.billOrigin,
+        origin: params.billOrigin,
+        // The bill's channel is the route's, and its result record carries the fee step's details.
+        channel: () => params.paymentChannel,
+        resultExtras: () => params.ccfData,
       }),
     );
   };

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import type { ScreenProps } from '../app/navigation';
-import { requestBillerFields } from '../commands/fields';
+import { sendBillerFieldsRequest } from '../commands/fields';
 import { UiConfigProvider } from '../services/uiConfig';
 import { renderWithHost } from '../test/renderWithHost';
 import type { TestHostOptions } from '../test/hostHarness';
@@ -39,7 +39,7 @@ function FormScreen({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>) {
 function LoadedFormScreen({ navigation }: ScreenProps<'QVNPayBillHomeComponent'>) {
   const [fields, setFields] = useState<FieldDefinition[]>();
   useEffect(() => {
-    requestBillerFields('utl/frontend/retailer/fields/1/LPG/1', (outcome) => {
+    void sendBillerFieldsRequest('utl/frontend/retailer/fields/1/LPG/1').then((outcome) => {
       setFields(outcome.kind === 'form' ? outcome.fields : []);
     });
   }, []);

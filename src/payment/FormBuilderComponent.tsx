@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../app/constants/PayBillConstants';
 import { FirebaseAnalytics } from '../app/host';
 import type { NavigationLike } from '../app/navigation';
-import { dependentFieldsPath, requestDependentFields } from '../commands/fields';
+import { dependentFieldsPath, sendDependentFieldsRequest } from '../commands/fields';
 import { displayText } from '../shared/values';
 import { MpinDialogComponent } from './dialogs/MpinDialogComponent';
 import { chooseOption, setError, setValue } from '../shared/fieldEdits';
@@ -225,7 +225,7 @@ export class FormBuilderComponent extends React.Component<FormBuilderProps, Form
       return;
     }
     this.props.showLoader?.(true);
-    requestDependentFields(path, (outcome) => {
+    void sendDependentFieldsRequest(path).then((outcome) => {
       this.props.showLoader?.(false);
       const isLast = this.lastLoads.get(field) === load;
       if (outcome.kind === 'error') {

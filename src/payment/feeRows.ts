@@ -1,7 +1,7 @@
-import { toNumber } from '../../shared/fields';
-import type { CcfData, FieldDefinition } from '../../shared/fieldTypes';
-import { displayRowBeside } from '../../shared/fieldEdits';
-import { displayText, isRecord } from '../../shared/values';
+import { toNumber } from '../shared/fields';
+import type { CcfData, FieldDefinition } from '../shared/fieldTypes';
+import { displayRowBeside } from '../shared/fieldEdits';
+import { displayText, isRecord } from '../shared/values';
 
 /** One fee of a fee answer. */
 export interface FeeEntry {

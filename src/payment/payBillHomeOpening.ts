@@ -4,7 +4,7 @@ import {
   type BillerFieldsOutcome,
   type BillerFieldsParams,
   billerFieldsPath,
-  requestBillerFields,
+  sendBillerFieldsRequest,
 } from '../commands/fields';
 
 /** What the home does with the answers of its opening requests once it is on the screen. */
@@ -40,7 +40,7 @@ export class HomeOpening {
       this.fields = { arrived: true, value: { kind: 'error', text: Constants.defaultError } };
       return;
     }
-    requestBillerFields(fieldsPath, (outcome) => {
+    void sendBillerFieldsRequest(fieldsPath).then((outcome) => {
       this.fields = { arrived: true, value: outcome };
       this.reader?.onFields(outcome);
     });

@@ -15,13 +15,16 @@ export function getCategories(path: string, completion: ServiceCompletion): void
   );
 }
 
-/** A POST with an encrypted body and no headers of its own. */
-function encryptedPost(path: string, payload: Payload, completion: ServiceCompletion): void {
+export function getMyBills(path: string, payload: Payload, completion: ServiceCompletion): void {
   bankPost(path, payload, {}, true, completion);
 }
 
-/** A POST with an encrypted body and the caller's extra headers. */
-function encryptedPostWithRequestHeaders(
+export function fetchBillDetails(path: string, payload: Payload, completion: ServiceCompletion): void {
+  bankPost(path, payload, {}, true, completion);
+}
+
+/** The payment requests: the MPIN payment and the start of a hosted payment, with the caller's headers. */
+export function fetchPurposeResponse(
   path: string,
   payload: Payload,
   headers: RequestHeaders,
@@ -30,24 +33,14 @@ function encryptedPostWithRequestHeaders(
   bankPost(path, payload, headers, true, completion);
 }
 
-/** A POST whose caller says whether its body is encrypted. */
-function postEncryptedIf(
+export function getOffersList(
   path: string,
   payload: Payload,
-  encrypt: boolean,
+  headers: RequestHeaders,
   completion: ServiceCompletion,
 ): void {
-  bankPost(path, payload, {}, encrypt, completion);
+  bankPost(path, payload, headers, true, completion);
 }
-
-export const getMyBills = encryptedPost;
-
-export const fetchBillDetails = encryptedPost;
-
-/** The payment requests: the MPIN payment and the start of a hosted payment. */
-export const fetchPurposeResponse = encryptedPostWithRequestHeaders;
-
-export const getOffersList = encryptedPostWithRequestHeaders;
 
 export function fetchFieldsResponse(path: string, completion: ServiceCompletion): void {
   bankGet(path, {}, { 'user-agent': Constants.userAgent, channel: Constants.channel }, false, completion);
@@ -58,8 +51,24 @@ export function fetchDropdownFields(path: string, completion: ServiceCompletion)
 }
 
 /** The fee, the daily limit and the PAN check: POSTs whose callers say whether the body is encrypted. */
-export const fetchCcf = postEncryptedIf;
+export function fetchCcf(path: string, payload: Payload, encrypt: boolean, completion: ServiceCompletion): void {
+  bankPost(path, payload, {}, encrypt, completion);
+}
 
-export const checkLimitEnquiryValidation = postEncryptedIf;
+export function checkLimitEnquiryValidation(
+  path: string,
+  payload: Payload,
+  encrypt: boolean,
+  completion: ServiceCompletion,
+): void {
+  bankPost(path, payload, {}, encrypt, completion);
+}
 
-export const checkPanValidation = postEncryptedIf;
+export function checkPanValidation(
+  path: string,
+  payload: Payload,
+  encrypt: boolean,
+  completion: ServiceCompletion,
+): void {
+  bankPost(path, payload, {}, encrypt, completion);
+}

@@ -9,7 +9,7 @@ import { PaymentGuardTexts } from './paymentLedger';
 type Button = { label: string };
 
 const PAN_ALERT_BUTTONS: [Button, Button] = [{ label: Constants.Proceed }, { label: Constants.Cancel }];
-const REPEAT_BUTTONS: [Button, Button] = [{ label: Constants.Cancel }, { label: PaymentGuardTexts.payAgain }];
+const QUESTION_BUTTONS: [Button, Button] = [{ label: Constants.Cancel }, { label: PaymentGuardTexts.payAgain }];
 
 /** A question with two buttons, left and right, each with what it does. */
 function question(
@@ -29,17 +29,20 @@ function question(
 }
 
 export interface PaymentLayersProps {
-  state: Pick<PaymentScreenState, 'isVisible' | 'msg' | 'errorMessage' | 'showLoader' | 'repeatQuestion'>;
+  state: Pick<PaymentScreenState, 'isVisible' | 'msg' | 'errorMessage' | 'showLoader' | 'question'>;
   flow: PaymentFlow;
 }
 
-/** The repeat question, the PAN alert, the error dialog and the loader, drawn over a payment screen's content. */
+/**
+ * The question a step of the proceed asks, the PAN alert, the error dialog and the loader, drawn over a payment
+ * screen's content.
+ */
 export function PaymentLayers({ state, flow }: PaymentLayersProps) {
-  const { isVisible, msg, errorMessage, showLoader, repeatQuestion } = state;
+  const { isVisible, msg, errorMessage, showLoader } = state;
   return (
     <>
-      {repeatQuestion !== '' &&
-        question(repeatQuestion, REPEAT_BUTTONS, [flow.onRepeatCancel, flow.onRepeatConfirm])}
+      {state.question !== '' &&
+        question(state.question, QUESTION_BUTTONS, [flow.onQuestionCancel, flow.onQuestionConfirm])}
       {isVisible && question(msg, PAN_ALERT_BUTTONS, [flow.onPanAlertProceed, flow.onPanAlertCancel])}
       {errorMessage !== '' && <ErrorDialogComponent text={errorMessage} okPressed={flow.onErrorDialogOk} />}
       <LoaderOverlay loading={showLoader} />

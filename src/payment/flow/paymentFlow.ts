@@ -4,18 +4,20 @@ import { currentModuleStart, type ModuleStart } from '../../app/host/moduleStart
 import type { HostParameters } from '../../app/host/types';
 import { finishActivity } from '../../app/navigation';
 import { initiatePaymentWithPaymentTwoPointOne, type HostedPaymentOutcome } from '../../bills/billActions';
-import { type FeeOutcome, type FeeParams, requestFees } from '../../commands/fees';
-import { checkLimit, type LimitOutcome } from '../../commands/limit';
-import { checkPan, type PanOutcome } from '../../commands/pan';
-import { type PaymentOutcome, sendPayment } from '../../commands/payment';
+import { type FeeOutcome, type FeeParams, sendFeeRequest } from '../../commands/fees';
+import type { PanOutcome } from '../../commands/pan';
+import type { PaymentOutcome } from '../../commands/payment';
 import { orDefault } from '../../services/responses';
 import type { CcfData } from '../../shared/fieldTypes';
 import { displayText, type Payload, type RequestHeaders } from '../../shared/values';
 import type { PanFieldKey } from '../form/formTypes';
-import { isPaymentChannelTwoPointOne } from '../formRules';
 import { checkPanFields, initialPanFields, withPanInput, type PanFields } from './panRules';
-import { type PaymentEnd, paymentLedger, type PaymentTicket } from './paymentLedger';
-import type { PaymentRequest } from './paymentPayloads';
+import { PaymentRun } from './paymentRun';
+import type { PaymentRequest } from './paymentRequest';
+import { checkPan, clearanceStep } from './steps/clearance';
+import { ledgerStep } from './steps/ledger';
+import { payByMpin, payStep } from './steps/pay';
+import type { Confirmation, PaymentStep, StepContext, StepOutcome } from './steps/step';
 
 /** The part of a payment screen's state that the payment steps keep. */
 export interface PaymentScreenState {
@@ -30,8 +32,8 @@ export interface PaymentScreenState {
   msg: string;
   /** Code of the last PAN validation answer; "PAN_002" makes the error dialog's OK close the module. */
   panCode: string;
-  /** The question put before a repeated payment; empty while none is asked. */
-  repeatQuestion: string;
+  /** The question a step of the proceed asks the agent; empty while none is asked. */
+  question: string;
 }
 
 export function initialPaymentState(): PaymentScreenState {
@@ -43,40 +45,39 @@ export function initialPaymentState(): PaymentScreenState {
     isVisible: false,
     msg: '',
     panCode: '',
-    repeatQuestion: '',
+    question: '',
   };
 }
 
 export type PaymentPatch =
   Partial<PaymentScreenState> | ((previous: Readonly<PaymentScreenState>) => Partial<PaymentScreenState>);
 
-/** A payment screen as its flow sees it: the members and state the screen keeps, which the flow reads and writes. */
+/** A payment screen as its flow sees it: its state, its setter, and the members the flow keeps up to date. */
 export interface PaymentScreen {
   readonly state: Readonly<PaymentScreenState>;
+  /** The screen's setState, for the keys of the payment steps. */
+  setPaymentState(patch: PaymentPatch): void;
   /** The host's parameter record; empty until the host answers. */
   bridgeParams: HostParameters;
   /** The payment payload of the last proceed. */
   purposePayload: Payload;
   /** The last successful payment answer (on the amount screen's fee step, the fee answer's data). */
   responsePayload: Payload | undefined;
-  /** The screen's setState, for the keys of the payment steps. */
-  setPaymentState(patch: PaymentPatch): void;
-  /** The channel the payment goes out on; "2.1" is the hosted payment. */
-  paymentChannelOfPayment(): unknown;
-  /** Fee details laid over the payment payload in the record the result screen gets. */
-  resultRecordExtras(): CcfData | undefined;
   /** The module start the screen is drawn in, when it is drawn inside the root. */
   readonly context: unknown;
 }
 
-/** The proceed's checks cleared the payment, or stopped it with what the agent is told. */
-type Clearance = LimitOutcome | PanOutcome;
+/** A proceed's steps, in order: the ledger's verdict, the limit or PAN check, the payment. */
+export const STEPS: readonly PaymentStep[] = [ledgerStep, clearanceStep, payStep];
+
+/** An outcome of a step; the run at work on a step after the first; the run through all its steps. */
+type Presented = StepOutcome | { kind: 'working' } | { kind: 'done' };
 
 /**
- * The steps of a payment screen from its proceed to the result: the ledger's verdict on the bill, the daily-limit
- * check with its PAN alert, PAN entry and PAN validation, then the MPIN payment with the result hand-off or the
- * hosted payment start; and the fee request of a bill or an amount. Each step sends one bank command and returns
- * its tagged outcome; what the agent sees of it is written into the screen's state here.
+ * The payment steps of a payment screen, from its proceed to the result, and the fee request of a bill or an
+ * amount. A proceed is a run of the listed steps (`STEPS`): each reads the run, sends what it must and says how to
+ * go on; `present` shows every outcome on the screen. A step that asks waits for the agent's answer, and runs again
+ * once answered; Cancel ends the run.
  *
  * Answers may come after the screen has closed; they then change nothing on it, though a payment's answer still
  * settles the ledger, hands its token on and, when paid, hands the result over. The lock lives in the runtime's
@@ -84,20 +85,36 @@ type Clearance = LimitOutcome | PanOutcome;
  * or starting the module again does not pay it twice.
  */
 export class PaymentFlow {
-  /** The proceed of this screen that holds the ledger, from its checks to its payment's answer. */
-  private ticket: PaymentTicket | undefined;
-  /** The payment waiting for the agent's answer to the repeat question. */
-  private repeatedPayment: PaymentRequest | undefined;
-  /**
-   * The payment the agent said to pay again, while nothing was recorded since: a PAN round of the same proceed
-   * does not ask a second time.
-   */
-  private confirmedPayment: { payment: string; version: number } | undefined;
-  /** A proceed has started: the host's session id is gone from every later payload of the screen. */
+  /** The latest proceed of this screen, which holds the ledger from its ledger step to its payment's answer. */
+  private run: PaymentRun | undefined;
+  /** The run waiting for the agent's answer, and the step that asked. */
+  private asking: { run: PaymentRun; step: number } | undefined;
+  /** A proceed has started: the host's session id is gone from this and every later payload of the screen. */
   private sessionDropped = false;
   private closed = false;
+  private confirmed: { payment: string; version: number } | undefined;
 
-  constructor(private readonly screen: PaymentScreen) {}
+  readonly confirmation: Confirmation = {
+    holds: (payment, version) => this.confirmed?.payment === payment && this.confirmed.version === version,
+    keep: (payment, version) => {
+      this.confirmed = { payment, version };
+    },
+    end: () => {
+      this.confirmed = undefined;
+    },
+  };
+
+  private readonly context: StepContext = {
+    owner: this,
+    start: () => (this.screen.context as ModuleStart | undefined) ?? currentModuleStart(),
+    panInputs: () => (this.screen.state.showPanField ? this.screen.state.fieldsData : undefined),
+    confirmation: this.confirmation,
+  };
+
+  constructor(
+    private readonly screen: PaymentScreen,
+    private readonly steps: readonly PaymentStep[] = STEPS,
+  ) {}
 
   /**
    * The screen is drawn: answers show on it, and the host is asked for its parameter record, kept on the screen
@@ -113,7 +130,7 @@ export class PaymentFlow {
   /** The screen has closed: an answer that comes now has nowhere to show, and must not open another screen. */
   close(): void {
     this.closed = true;
-    this.ticket?.abandon();
+    this.run?.ticket?.abandon();
   }
 
   isClosed(): boolean {
@@ -133,9 +150,9 @@ export class PaymentFlow {
     return rest;
   }
 
-  /** The module start the screen belongs to; a screen drawn outside the root belongs to the latest. */
-  private moduleStart(): ModuleStart {
-    return (this.screen.context as ModuleStart | undefined) ?? currentModuleStart();
+  /** A proceed starts: from now on the host's session id is gone from the screen's payloads. */
+  dropSession(): void {
+    this.sessionDropped = true;
   }
 
   /** setState that does nothing once the screen has closed. */
@@ -144,6 +161,95 @@ export class PaymentFlow {
       this.screen.setPaymentState(patch);
     }
   }
+
+  /**
+   * A proceed with its payment request, built after `dropSession()` (none when its amount breaks the amount rule
+   * or its bill names another biller than the one chosen): the listed steps, in order.
+   */
+  proceed(request: PaymentRequest | undefined): void {
+    if (!request) {
+      this.present(undefined, { kind: 'stop', notice: { kind: 'error', text: Constants.defaultError } });
+      return;
+    }
+    void this.runFrom(new PaymentRun(request), 0);
+  }
+
+  private async runFrom(run: PaymentRun, first: number): Promise<void> {
+    for (let index = first; index < this.steps.length; index += 1) {
+      if (index > 0) {
+        this.present(run, { kind: 'working' });
+      }
+      const outcome = await this.steps[index].take(run, this.context);
+      this.present(run, outcome);
+      if (outcome.kind === 'ask') {
+        this.asking = { run, step: index };
+        return;
+      }
+      if (outcome.kind === 'stop') {
+        run.ticket?.end('stopped');
+        return;
+      }
+    }
+    this.present(run, { kind: 'done' });
+  }
+
+  /** Shows an outcome of `run` on the screen: the Parts' state keys, and the members it keeps. */
+  private present(run: PaymentRun | undefined, outcome: Presented): void {
+    switch (outcome.kind) {
+      case 'working':
+        this.update({ showLoader: true });
+        return;
+      case 'ask':
+        this.update({ showLoader: false, question: outcome.question });
+        return;
+      case 'stop': {
+        const { notice, panCode } = outcome;
+        // A second tap on a proceed still running says nothing, and leaves that proceed's loader up.
+        if (notice.kind === 'quiet') {
+          return;
+        }
+        this.update({
+          showLoader: false,
+          ...(panCode === undefined ? {} : { panCode }),
+          ...(notice.kind === 'panAlert' ? { isVisible: true, msg: notice.message } : {}),
+          ...(notice.kind === 'error' ? { errorMessage: orDefault(displayText(notice.text)) } : {}),
+        });
+        return;
+      }
+      case 'next':
+        if (outcome.begun && run) {
+          this.run = run;
+          this.screen.purposePayload = run.request.payload;
+        }
+        if (outcome.response) {
+          this.screen.responsePayload = outcome.response;
+        }
+        if (outcome.panCode !== undefined) {
+          this.update({ panCode: outcome.panCode });
+        }
+        return;
+      case 'done':
+        this.update({ showLoader: false });
+    }
+  }
+
+  readonly onQuestionCancel = (): void => {
+    // A step after the ledger's may ask: the run's hold on the ledger ends with it, and nothing was sent.
+    this.asking?.run.ticket?.end('stopped');
+    this.asking = undefined;
+    this.confirmation.end();
+    this.update({ question: '' });
+  };
+
+  readonly onQuestionConfirm = (): void => {
+    const asking = this.asking;
+    this.asking = undefined;
+    this.update({ question: '' });
+    if (asking) {
+      asking.run.agree(this.steps[asking.step].name);
+      void this.runFrom(asking.run, asking.step);
+    }
+  };
 
   readonly showLoader = (flag: boolean): void => {
     this.update({ showLoader: flag });
@@ -166,202 +272,16 @@ export class PaymentFlow {
     return check.kind === 'valid';
   };
 
-  /**
-   * A proceed starts: from now on the host's session id is gone from the screen's payloads. The host's record as
-   * the proceed's payment request is to carry it.
-   */
-  proceedingHost(): HostParameters {
-    this.sessionDropped = true;
-    return this.hostRecord();
-  }
-
-  /**
-   * A proceed with its payment request, built from `proceedingHost()` (none when its amount breaks the amount rule
-   * or its bill names another biller than the one chosen). The ledger decides first, once it has read back the
-   * device's records: a payment still unanswered, or a bill already paid, stops it with an alert; any other
-   * payment of a bill paid or sent before waits for the agent to confirm it. Then the daily limit (or the PAN, once
-   * asked for) is checked, and the payment follows.
-   */
-  proceed(request: PaymentRequest | undefined): void {
-    this.pay(request, false);
-  }
-
-  private pay(request: PaymentRequest | undefined, confirmed: boolean): void {
-    if (!request) {
-      this.setErrorMessage(Constants.defaultError);
-      return;
-    }
-    void paymentLedger()
-      .refresh()
-      .then(() => this.judge(request, confirmed));
-  }
-
-  private judge(request: PaymentRequest, confirmed: boolean): void {
-    if (this.closed) {
-      return;
-    }
-    const ledger = paymentLedger();
-    const verdict = ledger.verdict(request.identity, this);
-    if (verdict.kind === 'ownProceed') {
-      return;
-    }
-    if (verdict.kind === 'inProgress' || verdict.kind === 'alreadyPaid') {
-      this.setErrorMessage(verdict.text);
-      return;
-    }
-    const agreed =
-      confirmed ||
-      (this.confirmedPayment?.payment === request.identity.payment &&
-        this.confirmedPayment.version === ledger.version);
-    if (verdict.kind === 'confirm' && !agreed) {
-      this.repeatedPayment = request;
-      this.update({ repeatQuestion: verdict.text });
-      return;
-    }
-    const ticket = ledger.begin(request.identity, this, this.moduleStart(), agreed);
-    if (!ticket) {
-      return;
-    }
-    this.confirmedPayment =
-      verdict.kind === 'confirm' ? { payment: request.identity.payment, version: ledger.version } : undefined;
-    this.ticket = ticket;
-    FirebaseAnalytics.logEvent(Constants.PROCEED_BILL_PAYMENT, {});
-    this.screen.purposePayload = request.payload;
-    this.showLoader(true);
-    void this.run(request, ticket);
-  }
-
-  /** The checks, then the payment, on the ticket this proceed holds. */
-  private async run(request: PaymentRequest, ticket: PaymentTicket): Promise<void> {
-    const { payload, headers } = request;
-    const clearance: Clearance = this.screen.state.showPanField
-      ? await this.checkPan(payload)
-      : await this.checkLimit(request);
-    if (clearance.kind !== 'pass') {
-      this.endTicket('stopped', ticket);
-      return;
-    }
-    // The screen was left during the checks and let the ledger go, which another proceed may hold by now.
-    if (!(await ticket.paying())) {
-      return;
-    }
-    this.confirmedPayment = undefined;
-    const outcome: { kind: PaymentEnd } = isPaymentChannelTwoPointOne(this.screen.paymentChannelOfPayment())
-      ? await this.payHosted(payload, headers)
-      : await this.payByMpin(Constants.payBillURL, payload, headers);
-    this.endTicket(outcome.kind, ticket);
-  }
-
-  /** Ends this screen's hold on the ledger (by `ticket`, which a later proceed may have replaced). */
-  private endTicket(how: PaymentEnd, ticket: PaymentTicket): void {
-    ticket.end(how);
-    if (this.ticket === ticket) {
-      this.ticket = undefined;
-    }
-  }
-
-  /** The daily-limit check of the payment: a stop shows the PAN alert or the error dialog. */
-  checkLimit({ payload, biller, paise }: PaymentRequest): Promise<LimitOutcome> {
-    const params = { customerNumber: payload.customerId, sessionId: payload.feSessionId, paise, biller };
-    return new Promise((resolve) =>
-      checkLimit(params, (outcome) => {
-        if (outcome.kind === 'panRequired') {
-          this.update({ showLoader: false, isVisible: true, msg: outcome.message });
-        } else if (outcome.kind === 'error') {
-          this.update({ showLoader: false });
-          this.setErrorMessage(outcome.text);
-        }
-        resolve(outcome);
-      }),
-    );
-  }
-
-  /** Checks the customer's PAN as typed; a failure shows the error dialog. */
-  checkPan(payload: Payload): Promise<PanOutcome> {
-    const { panNumber, panHolderName, dob } = this.screen.state.fieldsData;
-    const params = {
-      pan: panNumber.value,
-      name: panHolderName.value,
-      dateOfBirth: dob.value,
-      mobileNumber: payload.customerId,
-      sessionId: payload.feSessionId,
-    };
-    return new Promise((resolve) =>
-      checkPan(params, (outcome) => {
-        this.update({ panCode: outcome.panCode });
-        if (outcome.kind === 'error') {
-          this.update({ showLoader: false });
-          this.setErrorMessage(outcome.text);
-        }
-        resolve(outcome);
-      }),
-    );
-  }
-
-  /** The MPIN payment on `path`: a payment made hands its result to the host, any other answer is told. */
-  readonly payByMpin = (path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> => {
-    return new Promise((resolve) =>
-      sendPayment(path, payload, headers, (outcome) => {
-        this.showLoader(false);
-        resolve(outcome);
-        if (outcome.kind === 'paid') {
-          FirebaseAnalytics.logEvent(Constants.BBPS_PAYMENT_SUCCESS, {});
-          const response = outcome.response;
-          this.screen.responsePayload = response;
-          UtilityBridge.setToken(outcome.token);
-          const paymentRecord = { ...payload, ...this.screen.resultRecordExtras() };
-          // Not cancelled when the screen closes: the payment is made and the host must show its result.
-          setTimeout(() => this.openPaymentOptions(response, paymentRecord), Constants.TimeOutValue);
-          return;
-        }
-        this.callFirebaseEvent();
-        if (outcome.token.present) {
-          UtilityBridge.setToken(outcome.token.value);
-        }
-        this.setErrorMessage(outcome.text);
-      }),
-    );
-  };
-
-  readonly payHosted = (payload: Payload, headers: RequestHeaders): Promise<HostedPaymentOutcome> =>
-    initiatePaymentWithPaymentTwoPointOne(payload, this.showLoader, this.setErrorMessage, headers);
-
-  readonly openPaymentOptions = (response: Payload, paymentRecord: Payload): void => {
-    UtilityBridge.openPaymentResultScreen(response, paymentRecord);
-  };
-
-  readonly callFirebaseEvent = (): void => {
-    FirebaseAnalytics.logEvent(Constants.BBPS_PAYMENT_FAILURE, {});
-  };
-
   /** The fee request of an amount, with the loader on meanwhile; a failure shows the error dialog. */
-  priceAmount(params: FeeParams): Promise<FeeOutcome> {
+  async priceAmount(params: FeeParams): Promise<FeeOutcome> {
     this.showLoader(true);
-    return new Promise((resolve) =>
-      requestFees(params, (outcome) => {
-        this.showLoader(false);
-        if (outcome.kind === 'error') {
-          this.setErrorMessage(outcome.text);
-        }
-        resolve(outcome);
-      }),
-    );
-  }
-
-  readonly onRepeatCancel = (): void => {
-    this.repeatedPayment = undefined;
-    this.confirmedPayment = undefined;
-    this.update({ repeatQuestion: '' });
-  };
-
-  readonly onRepeatConfirm = (): void => {
-    const request = this.repeatedPayment;
-    this.repeatedPayment = undefined;
-    this.update({ repeatQuestion: '' });
-    if (request) {
-      this.pay(request, true);
+    const outcome = await sendFeeRequest(params);
+    this.showLoader(false);
+    if (outcome.kind === 'error') {
+      this.setErrorMessage(outcome.text);
     }
-  };
+    return outcome;
+  }
 
   readonly onPanAlertProceed = (): void => {
     this.update({ showPanField: true, isVisible: false });
@@ -377,5 +297,43 @@ export class PaymentFlow {
     if (closesModule) {
       finishActivity();
     }
+  };
+
+  /** The payment screens' operations of their steps, each on its own: what a run does, one step at a time. */
+  readonly operations = {
+    /** Checks the customer's PAN as typed; a failure shows the error dialog. */
+    oncheckPanValidation: async (_path: string, payload: Payload): Promise<PanOutcome> => {
+      const outcome = await checkPan(payload, this.screen.state.fieldsData);
+      this.update({ panCode: outcome.panCode });
+      if (outcome.kind === 'error') {
+        this.update({ showLoader: false });
+        this.setErrorMessage(outcome.text);
+      }
+      return outcome;
+    },
+    /** The MPIN payment on `path`: a payment made hands its result to the host, any other answer is told. */
+    initiatePaymentWithMpin: async (
+      path: string,
+      payload: Payload,
+      headers: RequestHeaders,
+      extras?: CcfData,
+    ): Promise<PaymentOutcome> => {
+      const outcome = await payByMpin(path, payload, headers, extras);
+      this.showLoader(false);
+      if (outcome.kind === 'paid') {
+        this.screen.responsePayload = outcome.response;
+      } else {
+        this.setErrorMessage(outcome.text);
+      }
+      return outcome;
+    },
+    initiatePaymentWithPH: (payload: Payload, headers: RequestHeaders): Promise<HostedPaymentOutcome> =>
+      initiatePaymentWithPaymentTwoPointOne(payload, this.showLoader, this.setErrorMessage, headers),
+    openPaymentOptions: (response: Payload, paymentRecord: Payload): void => {
+      UtilityBridge.openPaymentResultScreen(response, paymentRecord);
+    },
+    callFirebaseEvent: (): void => {
+      FirebaseAnalytics.logEvent(Constants.BBPS_PAYMENT_FAILURE, {});
+    },
   };
 }

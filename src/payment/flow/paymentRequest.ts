@@ -2,17 +2,21 @@ import { Constants } from '../../app/constants/PayBillConstants';
 import type { HostParameters } from '../../app/host/types';
 import {
   type AmountPaymentParams,
-  amountPaymentRequest,
+  amountPaymentPayload,
   type BillPaymentParams,
-  billPaymentRequest,
+  billPaymentPayload,
   paymentHeaders,
 } from '../../commands/payment';
 import { type BillOrigin, billerText } from '../../shared/billOrigin';
 import { amountInPaise } from '../../shared/money';
+import type { CcfData } from '../../shared/fieldTypes';
 import type { Payload, RequestHeaders } from '../../shared/values';
 import { type IdentityParts, paymentIdentity, type PaymentIdentity } from './billIdentity';
 
-/** Everything one proceed pays with: the payment payload, its headers, the biller, the amount and the bill. */
+/**
+ * Everything one proceed pays with: the payment payload, its headers, the biller, the amount, the bill, and what
+ * the screen says of the payment when it leaves: its channel and the fee details of its result record.
+ */
 export interface PaymentRequest {
   payload: Payload;
   headers: RequestHeaders;
@@ -21,6 +25,16 @@ export interface PaymentRequest {
   /** The payment amount in paise: the amount rule's one reading of it, which every later step uses. */
   paise: number;
   identity: PaymentIdentity;
+  /** The channel the payment goes out on, read as it leaves ("2.1" is the hosted payment). */
+  channel(): unknown;
+  /** Fee details laid over the payload in the record the host's result screen gets. */
+  resultExtras(): CcfData | undefined;
+}
+
+/** What the screen says of its payment as it leaves. */
+export interface PaymentSide {
+  channel(): unknown;
+  resultExtras(): CcfData | undefined;
 }
 
 /**
@@ -47,6 +61,7 @@ function paymentRequest(
   host: HostParameters,
   origin: BillOrigin | undefined,
   bill: BillParts,
+  side: PaymentSide,
 ): PaymentRequest | undefined {
   const paise = amountInPaise(payload.paymentAmt, 'payment');
   if (paise === undefined) {
@@ -58,10 +73,12 @@ function paymentRequest(
     biller: bill.biller,
     paise,
     identity: paymentIdentity({ ...bill, origin, paise, amount: payload.paymentAmt }),
+    channel: side.channel,
+    resultExtras: side.resultExtras,
   };
 }
 
-export interface BillPaymentInputs extends Omit<BillPaymentParams, 'biller'> {
+export interface BillPaymentInputs extends Omit<BillPaymentParams, 'biller'>, PaymentSide {
   /** Which bill of a multiple-bill field is paid. */
   billChoice?: unknown;
   origin: BillOrigin | undefined;
@@ -79,10 +96,10 @@ export function billPayment(inputs: BillPaymentInputs): PaymentRequest | undefin
   }
   const { biller } = paying;
   const bill = { formValues: formPayload, billNumber, choice: inputs.billChoice, biller };
-  return paymentRequest(billPaymentRequest({ ...inputs, biller }), host, origin, bill);
+  return paymentRequest(billPaymentPayload({ ...inputs, biller }), host, origin, bill, inputs);
 }
 
-export interface AmountPaymentInputs extends Omit<AmountPaymentParams, 'biller'> {
+export interface AmountPaymentInputs extends Omit<AmountPaymentParams, 'biller'>, PaymentSide {
   origin: BillOrigin | undefined;
 }
 
@@ -99,5 +116,5 @@ export function amountPayment(inputs: AmountPaymentInputs): PaymentRequest | und
   }
   const { biller } = paying;
   const bill = { formValues: values, billNumber: values[Constants.BillNumber], biller };
-  return paymentRequest(amountPaymentRequest({ ...inputs, biller }), host, origin, bill);
+  return paymentRequest(amountPaymentPayload({ ...inputs, biller }), host, origin, bill, inputs);
 }
