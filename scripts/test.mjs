@@ -5,7 +5,6 @@
 // `npm test -- --stages=lint,jest` runs only the stages named.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 /** The lines of a stage's output that match `pattern`, trimmed, as the stage's summary. */
@@ -44,7 +43,8 @@ if (unknown.length > 0) {
   );
   process.exit(2);
 }
-const logDir = path.join(os.tmpdir(), 'tarvo-bbps-test-logs');
+// In the checkout, where git ignores it, so that two checkouts on one machine keep their own.
+const logDir = path.resolve('node_modules', '.cache', 'test-logs');
 mkdirSync(logDir, { recursive: true });
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
