@@ -28,7 +28,7 @@ import { PaymentLayers } from './flow/PaymentLayers';
 import {
   initialPaymentState,
   PaymentFlow,
-  type PaymentPatch,
+  setterOf,
   type PaymentScreen,
   type PaymentScreenState,
 } from './flow/paymentFlow';
@@ -88,7 +88,7 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
   /** The fee record of the fee step. */
   ccfData: CcfData = {};
 
-  private readonly flow = new PaymentFlow(this);
+  private readonly flow = new PaymentFlow<EnterAmountState>(this, setterOf(this));
   private unsubscribers: (() => void)[] = [];
 
   // The payment steps' operations the amount screen's own code and its form use; the others are `operations`.
@@ -130,22 +130,9 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
 
-  /** setState that does nothing once the screen has closed. */
-  private update(
-    patch: Partial<EnterAmountState> | ((previous: Readonly<EnterAmountState>) => Partial<EnterAmountState>),
-  ): void {
-    if (!this.flow.isClosed()) {
-      this.setState(patch as Pick<EnterAmountState, keyof EnterAmountState>);
-    }
-  }
-
-  setPaymentState(patch: PaymentPatch): void {
-    this.setState(patch as Pick<EnterAmountState, keyof PaymentScreenState>);
-  }
-
   private readonly onFocus = (): void => {
     this.setInitialValue();
-    this.update({ paymentChannel: paymentChannelText(this.props.route.params.paymentChannel) });
+    this.flow.update({ paymentChannel: paymentChannelText(this.props.route.params.paymentChannel) });
   };
 
   private adjustsOnFocus(): boolean {
@@ -194,14 +181,14 @@ export class EnterAmountComponent extends React.Component<Props, EnterAmountStat
 
   // The records are changed in place; the form draws them anew at its next rendering.
   private redraw(): void {
-    this.update((previous) => ({ fieldValue: [...previous.fieldValue] }));
+    this.flow.update((previous) => ({ fieldValue: [...previous.fieldValue] }));
   }
 
   readonly changeCCFValue = (): void => {
     const { ccfValue, totalAmount, showMpinDialog } = this.state;
     // Called on every keystroke; drawing the screen again when nothing changes would redraw the whole form.
     if (ccfValue !== '' || totalAmount !== '' || showMpinDialog) {
-      this.update({ ccfValue: '', totalAmount: '', showMpinDialog: false });
+      this.flow.update({ ccfValue: '', totalAmount: '', showMpinDialog: false });
     }
   };
 

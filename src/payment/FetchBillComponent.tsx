@@ -20,7 +20,7 @@ import { PaymentLayers } from './flow/PaymentLayers';
 import {
   initialPaymentState,
   PaymentFlow,
-  type PaymentPatch,
+  setterOf,
   type PaymentScreen,
   type PaymentScreenState,
 } from './flow/paymentFlow';
@@ -63,7 +63,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
   /** The last successful payment answer. */
   responsePayload: Payload | undefined;
 
-  private readonly flow = new PaymentFlow(this);
+  private readonly flow = new PaymentFlow<FetchBillState>(this, setterOf(this));
 
   // The payment steps' operations the bill screen's own code and its form use; the others are `operations`.
   readonly handleValidation = this.flow.handleValidation;
@@ -101,19 +101,6 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     this.backHandler?.remove();
   }
 
-  /** setState that does nothing once the screen has closed. */
-  private update(
-    patch: Partial<FetchBillState> | ((previous: Readonly<FetchBillState>) => Partial<FetchBillState>),
-  ): void {
-    if (!this.flow.isClosed()) {
-      this.setState(patch as Pick<FetchBillState, keyof FetchBillState>);
-    }
-  }
-
-  setPaymentState(patch: PaymentPatch): void {
-    this.setState(patch as Pick<FetchBillState, keyof PaymentScreenState>);
-  }
-
   /** Hides a transaction charge that is no charge, and finds the multiple-bill field (the last one wins). */
   private prepareFields(): { showIndex: number; selectedBillIndex: number } {
     let showIndex = 0;
@@ -141,12 +128,12 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
   }
 
   readonly onOpenDialog = (): void => {
-    this.update({ openDialog: true });
+    this.flow.update({ openDialog: true });
   };
 
   readonly onCloseDialog = (selectedIndex: number | undefined, fallbackIndex: number | undefined): void => {
     if (selectedIndex === undefined) {
-      this.update({ openDialog: false, selectedBillIndex: fallbackIndex ?? 0 });
+      this.flow.update({ openDialog: false, selectedBillIndex: fallbackIndex ?? 0 });
       return;
     }
     // No fee request goes out for a bill whose amount is not one.
@@ -155,7 +142,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     } else {
       this.setErrorMessage(Constants.defaultError);
     }
-    this.update({ openDialog: false, selectedBillIndex: selectedIndex });
+    this.flow.update({ openDialog: false, selectedBillIndex: selectedIndex });
   };
 
   private fetchFees(billIndex: number): void {
@@ -191,7 +178,7 @@ export class FetchBillComponent extends React.Component<Props, FetchBillState> i
     const rows = feeRowsOf(fees, txnCharge);
     rows.forEach((row) => this.feeRows.add(row));
     this.fields = [...this.fieldList, ...rows];
-    this.update((previous) => ({ fieldsVersion: previous.fieldsVersion + 1 }));
+    this.flow.update((previous) => ({ fieldsVersion: previous.fieldsVersion + 1 }));
   }
 
   private fieldValue(apiKey: string): unknown {

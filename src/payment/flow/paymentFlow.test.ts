@@ -6,6 +6,7 @@ import {
   PaymentFlow,
   type PaymentPatch,
   type PaymentScreen,
+  type PaymentScreenState,
   STEPS,
 } from './paymentFlow';
 import { billPayment } from './paymentRequest';
@@ -30,15 +31,18 @@ const confirmBiller: PaymentStep = {
 function screenStandIn(): PaymentScreen & { state: ReturnType<typeof initialPaymentState> } {
   const screen = {
     state: initialPaymentState(),
-    setPaymentState(patch: PaymentPatch) {
-      screen.state = { ...screen.state, ...(typeof patch === 'function' ? patch(screen.state) : patch) };
-    },
     bridgeParams: {},
     purposePayload: {},
     responsePayload: undefined,
     context: undefined,
   };
   return screen;
+}
+
+function setterFor(screen: { state: PaymentScreenState }) {
+  return (patch: PaymentPatch) => {
+    screen.state = { ...screen.state, ...(typeof patch === 'function' ? patch(screen.state) : patch) };
+  };
 }
 
 function request(screen: PaymentScreen) {
@@ -66,7 +70,7 @@ describe('a step added to the list', () => {
   it('asks in its place; answered, the run goes on and pays', async () => {
     const host = installTestHost({ refuseRepeatedBills: false });
     const screen = screenStandIn();
-    const flow = new PaymentFlow(screen, steps);
+    const flow = new PaymentFlow(screen, setterFor(screen), steps);
     flow.proceed(request(screen));
     await eventually(() => expect(screen.state.question).toBe(CONFIRM_BILLER));
     expect(host.records.requests.map((sent) => sent.path)).not.toContain(PATHS.limit);
@@ -84,14 +88,14 @@ describe('a step added to the list', () => {
   it('Cancel ends the run: nothing is sent, and the ledger is free for the next proceed', async () => {
     const host = installTestHost({ refuseRepeatedBills: false });
     const screen = screenStandIn();
-    const flow = new PaymentFlow(screen, steps);
+    const flow = new PaymentFlow(screen, setterFor(screen), steps);
     const payment = request(screen);
     flow.proceed(payment);
     await eventually(() => expect(screen.state.question).toBe(CONFIRM_BILLER));
     flow.onQuestionCancel();
     expect(screen.state.question).toBe('');
 
-    const another = new PaymentFlow(screenStandIn(), STEPS);
+    const another = new PaymentFlow(screenStandIn(), setterFor(screen), STEPS);
     another.proceed(request(screen));
     await eventually(() => expect(host.records.requests.map((sent) => sent.path)).toContain(PATHS.payment));
     expect(host.records.requests.filter((sent) => sent.path === PATHS.payment)).toHaveLength(1);

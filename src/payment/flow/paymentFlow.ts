@@ -1,3 +1,4 @@
+import type { Component } from 'react';
 import { Constants } from '../../app/constants/PayBillConstants';
 import { FirebaseAnalytics, UtilityBridge } from '../../app/host';
 import { currentModuleStart, type ModuleStart } from '../../app/host/moduleStart';
@@ -49,14 +50,14 @@ export function initialPaymentState(): PaymentScreenState {
   };
 }
 
-export type PaymentPatch =
-  Partial<PaymentScreenState> | ((previous: Readonly<PaymentScreenState>) => Partial<PaymentScreenState>);
+/** A change of a screen's state: some of its keys, or what to change them to from the state before. */
+export type StatePatch<S> = Partial<S> | ((previous: Readonly<S>) => Partial<S>);
 
-/** A payment screen as its flow sees it: its state, its setter, and the members the flow keeps up to date. */
-export interface PaymentScreen {
-  readonly state: Readonly<PaymentScreenState>;
-  /** The screen's setState, for the keys of the payment steps. */
-  setPaymentState(patch: PaymentPatch): void;
+export type PaymentPatch = StatePatch<PaymentScreenState>;
+
+/** A payment screen as its flow sees it: its state, and the members the flow keeps up to date. */
+export interface PaymentScreen<S extends PaymentScreenState = PaymentScreenState> {
+  readonly state: Readonly<S>;
   /** The host's parameter record; empty until the host answers. */
   bridgeParams: HostParameters;
   /** The payment payload of the last proceed. */
@@ -65,6 +66,11 @@ export interface PaymentScreen {
   responsePayload: Payload | undefined;
   /** The module start the screen is drawn in, when it is drawn inside the root. */
   readonly context: unknown;
+}
+
+/** A class screen's setState as the flow calls it, with a patch of some of its keys. */
+export function setterOf<S>(screen: Component<object, S>): (patch: StatePatch<S>) => void {
+  return (patch) => screen.setState(patch as Pick<S, keyof S>);
 }
 
 /** A proceed's steps, in order: the ledger's verdict, the limit or PAN check, the payment. */
@@ -84,7 +90,7 @@ type Presented = StepOutcome | { kind: 'working' } | { kind: 'done' };
  * payment ledger, not in the screen: leaving a screen while its payment is unanswered, opening the same bill again,
  * or starting the module again does not pay it twice.
  */
-export class PaymentFlow {
+export class PaymentFlow<S extends PaymentScreenState = PaymentScreenState> {
   /** The latest proceed of this screen, which holds the ledger from its ledger step to its payment's answer. */
   private run: PaymentRun | undefined;
   /** The run waiting for the agent's answer, and the step that asked. */
@@ -111,8 +117,10 @@ export class PaymentFlow {
     confirmation: this.confirmation,
   };
 
+  /** `setState` is the screen's own; `steps` the proceed's (the listed ones, unless a test gives others). */
   constructor(
-    private readonly screen: PaymentScreen,
+    private readonly screen: PaymentScreen<S>,
+    private readonly setState: (patch: StatePatch<S>) => void,
     private readonly steps: readonly PaymentStep[] = STEPS,
   ) {}
 
@@ -155,11 +163,16 @@ export class PaymentFlow {
     this.sessionDropped = true;
   }
 
-  /** setState that does nothing once the screen has closed. */
-  update(patch: PaymentPatch): void {
+  /** The screen's setState, which does nothing once the screen has closed: for the screen's own keys too. */
+  update(patch: StatePatch<S>): void {
     if (!this.closed) {
-      this.screen.setPaymentState(patch);
+      this.setState(patch);
     }
+  }
+
+  /** `update` for the keys of the payment steps. */
+  private show(patch: PaymentPatch): void {
+    this.update(patch as StatePatch<S>);
   }
 
   /**
@@ -197,10 +210,10 @@ export class PaymentFlow {
   private present(run: PaymentRun | undefined, outcome: Presented): void {
     switch (outcome.kind) {
       case 'working':
-        this.update({ showLoader: true });
+        this.show({ showLoader: true });
         return;
       case 'ask':
-        this.update({ showLoader: false, question: outcome.question });
+        this.show({ showLoader: false, question: outcome.question });
         return;
       case 'stop': {
         const { notice, panCode } = outcome;
@@ -208,7 +221,7 @@ export class PaymentFlow {
         if (notice.kind === 'quiet') {
           return;
         }
-        this.update({
+        this.show({
           showLoader: false,
           ...(panCode === undefined ? {} : { panCode }),
           ...(notice.kind === 'panAlert' ? { isVisible: true, msg: notice.message } : {}),
@@ -225,11 +238,11 @@ export class PaymentFlow {
           this.screen.responsePayload = outcome.response;
         }
         if (outcome.panCode !== undefined) {
-          this.update({ panCode: outcome.panCode });
+          this.show({ panCode: outcome.panCode });
         }
         return;
       case 'done':
-        this.update({ showLoader: false });
+        this.show({ showLoader: false });
     }
   }
 
@@ -238,13 +251,13 @@ export class PaymentFlow {
     this.asking?.run.ticket?.end('stopped');
     this.asking = undefined;
     this.confirmation.end();
-    this.update({ question: '' });
+    this.show({ question: '' });
   };
 
   readonly onQuestionConfirm = (): void => {
     const asking = this.asking;
     this.asking = undefined;
-    this.update({ question: '' });
+    this.show({ question: '' });
     if (asking) {
       asking.run.agree(this.steps[asking.step].name);
       void this.runFrom(asking.run, asking.step);
@@ -252,22 +265,22 @@ export class PaymentFlow {
   };
 
   readonly showLoader = (flag: boolean): void => {
-    this.update({ showLoader: flag });
+    this.show({ showLoader: flag });
   };
 
   /** The dialog never shows an empty text, nor a message the bank sent as something other than a text or number. */
   readonly setErrorMessage = (text: string): void => {
-    this.update({ errorMessage: orDefault(displayText(text)) });
+    this.show({ errorMessage: orDefault(displayText(text)) });
   };
 
   readonly onChangeText = (text: string, key: PanFieldKey): void => {
-    this.update((previous) => ({ fieldsData: withPanInput(previous.fieldsData, text, key) }));
+    this.show((previous) => ({ fieldsData: withPanInput(previous.fieldsData, text, key) }));
   };
 
   readonly handleValidation = (): boolean => {
     const check = checkPanFields(this.screen.state.showPanField, this.screen.state.fieldsData);
     if (check.kind === 'invalid') {
-      this.update({ fieldsData: check.fieldsData });
+      this.show({ fieldsData: check.fieldsData });
     }
     return check.kind === 'valid';
   };
@@ -284,16 +297,16 @@ export class PaymentFlow {
   }
 
   readonly onPanAlertProceed = (): void => {
-    this.update({ showPanField: true, isVisible: false });
+    this.show({ showPanField: true, isVisible: false });
   };
 
   readonly onPanAlertCancel = (): void => {
-    this.update({ isVisible: false });
+    this.show({ isVisible: false });
   };
 
   readonly onErrorDialogOk = (): void => {
     const closesModule = this.screen.state.panCode === Constants.PAN_CODE;
-    this.update({ errorMessage: '' });
+    this.show({ errorMessage: '' });
     if (closesModule) {
       finishActivity();
     }
@@ -304,9 +317,9 @@ export class PaymentFlow {
     /** Checks the customer's PAN as typed; a failure shows the error dialog. */
     oncheckPanValidation: async (_path: string, payload: Payload): Promise<PanOutcome> => {
       const outcome = await checkPan(payload, this.screen.state.fieldsData);
-      this.update({ panCode: outcome.panCode });
+      this.show({ panCode: outcome.panCode });
       if (outcome.kind === 'error') {
-        this.update({ showLoader: false });
+        this.show({ showLoader: false });
         this.setErrorMessage(outcome.text);
       }
       return outcome;
