@@ -27,14 +27,19 @@ async function newTab(page: Page): Promise<Tab> {
 }
 
 function paymentsOf(tab: Tab): Promise<RequestRecord[]> {
-  return tab.read('requests').then((requests) => requests.filter((request) => request.path === PATHS.payment));
+  return tab
+    .read('requests')
+    .then((requests) => requests.filter((request) => request.path === PATHS.payment));
 }
 
 type Faults = { hostFaults?: HostFaults; storeFaults?: StoreFaults };
 
 /** Sandbox Power's bill of `reference`, fetched on a fresh start of the module in `tab`. */
 async function openBill(tab: Tab, reference: string, scenario: Faults = {}): Promise<void> {
-  await tab.mount(ONBOARDING, { hostFaults: scenario.hostFaults ?? {}, storeFaults: scenario.storeFaults ?? {} });
+  await tab.mount(ONBOARDING, {
+    hostFaults: scenario.hostFaults ?? {},
+    storeFaults: scenario.storeFaults ?? {},
+  });
   await tab.button('Electricity').click();
   await tab.button('Sandbox Power').click();
   await tab.fill({ 'Consumer Number': reference, 'Customer Mobile Number': MOBILE });
@@ -57,7 +62,12 @@ async function paysWithoutQuestion(tab: Tab, reference: string, scenario = {}): 
 }
 
 /** Proceeds with a bill, is asked `question`, and cancels: nothing is sent. */
-async function isAskedAndCancels(tab: Tab, reference: string, question: RegExp, picture?: string): Promise<void> {
+async function isAskedAndCancels(
+  tab: Tab,
+  reference: string,
+  question: RegExp,
+  picture?: string,
+): Promise<void> {
   const before = (await paymentsOf(tab)).length;
   await proceedWith(tab, reference);
   await tab.waitForText(question);
@@ -132,7 +142,11 @@ test.describe('one bill on one device', () => {
   }) => {
     await paysWithoutQuestion(playground, X, { storeFaults: { writes: { fault: 'hangs', times: 'once' } } });
     await paysWithoutQuestion(playground, Y);
-    await isAskedAndCancels(await newTab(playground.page), Y, /^A payment of ₹[\d.]+ for this bill was paid at /);
+    await isAskedAndCancels(
+      await newTab(playground.page),
+      Y,
+      /^A payment of ₹[\d.]+ for this bill was paid at /,
+    );
   });
 
   test('a record another version wrote, with an amount and a state this one cannot read, still asks', async ({

@@ -56,7 +56,15 @@ type Method = (...args: unknown[]) => Promise<unknown>;
 type Store = Record<string, Method | undefined>;
 
 const READS = ['getItem', 'getAllKeys', 'multiGet', 'getMany'] as const;
-const WRITES = ['setItem', 'removeItem', 'mergeItem', 'multiSet', 'multiRemove', 'removeMany', 'setMany'] as const;
+const WRITES = [
+  'setItem',
+  'removeItem',
+  'mergeItem',
+  'multiSet',
+  'multiRemove',
+  'removeMany',
+  'setMany',
+] as const;
 
 let active: { reads?: StoreFault; writes?: StoreFault } = {};
 let wrapped = false;
@@ -108,9 +116,7 @@ function wrap(): void {
         continue;
       }
       store[name] = (...args: unknown[]) =>
-        touchesLedger(args)
-          ? spoiled(side, () => original.apply(store, args))
-          : original.apply(store, args);
+        touchesLedger(args) ? spoiled(side, () => original.apply(store, args)) : original.apply(store, args);
     }
   }
   wrapped = true;

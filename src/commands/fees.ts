@@ -50,5 +50,8 @@ export function readFeeAnswer(isSuccess: boolean, result: unknown): FeeOutcome {
 }
 
 export function sendFeeRequest(params: FeeParams): Promise<FeeOutcome> {
-  return bankCommand((done) => fetchCcf(Constants.clientCCFUrl, feePayload(params), true, done), readFeeAnswer);
+  return bankCommand(
+    (done) => fetchCcf(Constants.clientCCFUrl, feePayload(params), true, done),
+    readFeeAnswer,
+  );
 }

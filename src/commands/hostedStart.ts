@@ -43,9 +43,13 @@ export function readHostedStartAnswer(isSuccess: boolean, result: unknown): Host
   return { kind: isSuccess && metaOf(result) !== undefined ? 'refused' : 'unknown', text };
 }
 
-export function sendHostedStart(paymentRecord: PaymentRecord, headers: RequestHeaders): Promise<HostedPaymentOutcome> {
+export function sendHostedStart(
+  paymentRecord: PaymentRecord,
+  headers: RequestHeaders,
+): Promise<HostedPaymentOutcome> {
   return bankCommand(
-    (done) => fetchPurposeResponse(Constants.initiatepaymentUrl, hostedStartPayload(paymentRecord), headers, done),
+    (done) =>
+      fetchPurposeResponse(Constants.initiatepaymentUrl, hostedStartPayload(paymentRecord), headers, done),
     readHostedStartAnswer,
   );
 }

@@ -165,6 +165,10 @@ export function readPaymentAnswer(isSuccess: boolean, result: unknown): PaymentO
   return { kind: 'unknown', text: unconfirmed(detail), token };
 }
 
-export function sendPayment(path: string, payload: Payload, headers: RequestHeaders): Promise<PaymentOutcome> {
+export function sendPayment(
+  path: string,
+  payload: Payload,
+  headers: RequestHeaders,
+): Promise<PaymentOutcome> {
   return bankCommand((done) => fetchPurposeResponse(path, payload, headers, done), readPaymentAnswer);
 }

@@ -18,7 +18,8 @@ const CARD = { biller: 'SBXFTG001', vehicleNumber: 'MH12AB1234', customerMobileN
 
 function billOf(payload: Record<string, unknown>): string {
   const origin = withReferences({ biller: 'SBXFTG001', payload }, FETCHED_ROWS);
-  return paymentIdentity({ biller: 'SBXFTG001', origin, formValues: payload, paise: 50000, amount: '500' }).bill;
+  return paymentIdentity({ biller: 'SBXFTG001', origin, formValues: payload, paise: 50000, amount: '500' })
+    .bill;
 }
 
 const FORM = billOf({ vehicleNumber: 'MH12AB1234 ', customerMobileNo: '9812345678', isValidateAndPay: '1' });

@@ -18,7 +18,6 @@ export interface PaymentIdentity {
   amount: string;
 }
 
-
 function valueText(value: unknown): string {
   if (value === undefined || value === null) {
     return '';

@@ -228,7 +228,10 @@ describe('writes', () => {
 
 describe('records of other shapes', () => {
   const key = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
-  const recordOf = (change: Record<string, unknown>) => ({ ...newRecord(key, X.bill, '1200.00', T), ...change });
+  const recordOf = (change: Record<string, unknown>) => ({
+    ...newRecord(key, X.bill, '1200.00', T),
+    ...change,
+  });
   const plain = PaymentGuardTexts.recordedEarlier('5 Jan at 03:44');
 
   it.each<[string, unknown, string]>([
@@ -237,7 +240,11 @@ describe('records of other shapes', () => {
     ['a state this version does not know', recordOf({ state: 'refunded' }), plain],
     ['an amount as a number', recordOf({ amount: 1200 }), PaymentGuardTexts.sentEarlier('1200', 'at 03:44')],
     ['a time as a text', recordOf({ at: 'yesterday' }), PaymentGuardTexts.sentEarlier('1200.00', 'at 03:44')],
-    ['a newer format', recordOf({ v: 3, channel: 'x' }), PaymentGuardTexts.sentEarlier('1200.00', 'at 03:44')],
+    [
+      'a newer format',
+      recordOf({ v: 3, channel: 'x' }),
+      PaymentGuardTexts.sentEarlier('1200.00', 'at 03:44'),
+    ],
   ])('a record with %s guards its bill and is not deleted for its shape', async (_shape, record, text) => {
     await AsyncStorage.setItem(`${RECORD_PREFIX}other`, JSON.stringify(record));
     const ledger = new PaymentLedger();

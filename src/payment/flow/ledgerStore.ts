@@ -233,7 +233,9 @@ function readDigest(value: unknown): number | string | undefined {
 }
 
 function readBits(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 32 ? value : DIGEST_BITS;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 32
+    ? value
+    : DIGEST_BITS;
 }
 
 const STATES: readonly StoredState[] = ['sent', 'paid', 'unknown'];
@@ -303,7 +305,8 @@ function readDevice(now: number, keep: ReadonlySet<string>): Promise<DeviceRecor
       (key) => key === LEGACY_KEY || key.startsWith(RECORD_PREFIX) || key.startsWith(SEEN_PREFIX),
     );
     const values = await getMany([...keys]);
-    const seenOf = (id: string) => readTime(parsed(values.get(SEEN_PREFIX + id.slice(RECORD_PREFIX.length)) ?? null));
+    const seenOf = (id: string) =>
+      readTime(parsed(values.get(SEEN_PREFIX + id.slice(RECORD_PREFIX.length)) ?? null));
     const records: ReadRecord[] = [];
     const unseen: string[] = [];
     const stale: string[] = [];
@@ -325,7 +328,9 @@ function readDevice(now: number, keep: ReadonlySet<string>): Promise<DeviceRecor
     }
     const legacy = parsed(values.get(LEGACY_KEY) ?? null);
     if (Array.isArray(legacy)) {
-      const entries = legacy.map((entry, index) => readFields(`${LEGACY_KEY}#${index}`, true, entry, undefined));
+      const entries = legacy.map((entry, index) =>
+        readFields(`${LEGACY_KEY}#${index}`, true, entry, undefined),
+      );
       records.push(...entries);
       if (entries.every((entry) => entry.at !== undefined && entry.at <= now && now - entry.at >= KEEP_MS)) {
         stale.push(LEGACY_KEY);
@@ -356,7 +361,9 @@ export function readRecords(now: number, keep: ReadonlySet<string>): Promise<Dev
 /** Keeps the device's clean-up of one read: first-seen times for records that need one, and the week-old records gone. */
 export function tidy(read: DeviceRecords, now: number): void {
   read.unseen.forEach((id) => {
-    void withinStoreWait(attempt(() => store.setItem(SEEN_PREFIX + id.slice(RECORD_PREFIX.length), String(now))));
+    void withinStoreWait(
+      attempt(() => store.setItem(SEEN_PREFIX + id.slice(RECORD_PREFIX.length), String(now))),
+    );
   });
   void withinStoreWait(removeMany(read.stale));
 }
@@ -371,10 +378,12 @@ export class RecordWriter {
 
   private then(id: string, work: () => Promise<void>): Promise<void> {
     const previous = this.chains.get(id) ?? Promise.resolve();
-    const done = previous.then(() => attempt(work)).then(
-      () => undefined,
-      () => undefined,
-    );
+    const done = previous
+      .then(() => attempt(work))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
     this.chains.set(id, done);
     void done.then(() => {
       if (this.chains.get(id) === done) {

@@ -43,9 +43,9 @@ describe('paymentIdentity', () => {
     const first = recharge({ ...CONSUMER, billAmount: '500', customerId: 'agent', channel: 'RAPP' }, 50000);
     expect(recharge({ ...CONSUMER, billAmount: '600' }, 60000).bill).toBe(first.bill);
     expect(recharge({ ...CONSUMER }, 50000).payment).toBe(first.payment);
-    expect(recharge({ ...CONSUMER, paymentDate: 1767225600000, iconUrl: 'x', isDirectPay: '1' }, 50000).bill).toBe(
-      first.bill,
-    );
+    expect(
+      recharge({ ...CONSUMER, paymentDate: 1767225600000, iconUrl: 'x', isDirectPay: '1' }, 50000).bill,
+    ).toBe(first.bill);
     expect(recharge({ ...CONSUMER, consumerNumber: ' 1234567890 ' }, 50000).bill).toBe(first.bill);
     expect(recharge({ ...CONSUMER, consumerNumber: '1234567891' }, 50000).bill).not.toBe(first.bill);
   });
@@ -125,5 +125,4 @@ describe('the payment ledger', () => {
     ticket?.end('paid');
     expect(paymentLedger().verdict(identity, screenB).kind).toBe('alreadyPaid');
   });
-
 });

@@ -69,9 +69,11 @@ export const PaymentGuardTexts = {
     `A payment of ₹${amount} for this bill was sent ${when} and no result came yet. Please check its status before paying again. Pay again?`,
   sentEarlier: (amount: string, when: string) =>
     `A payment of ₹${amount} for this bill was sent ${when} and no result came here. Please check its status before paying again. Pay again?`,
-  paidEarlier: (amount: string, when: string) => `A payment of ₹${amount} for this bill was paid ${when}. Pay again?`,
+  paidEarlier: (amount: string, when: string) =>
+    `A payment of ₹${amount} for this bill was paid ${when}. Pay again?`,
   /** A record whose amount or outcome this version cannot read. */
-  recordedEarlier: (day: string) => `A payment for this bill was recorded on this device on ${day}. Pay again?`,
+  recordedEarlier: (day: string) =>
+    `A payment for this bill was recorded on this device on ${day}. Pay again?`,
   payAgain: 'Pay again',
 } as const;
 

@@ -6,7 +6,10 @@ import type { PaymentRun } from '../paymentRun';
 import { errorStop, next, type PaymentStep, stop, type StepContext, type StepOutcome } from './step';
 
 /** The customer's PAN as typed into the PAN inputs, checked for the payment's customer. */
-export function checkPan(payload: Payload, { panNumber, panHolderName, dob }: PanFields): Promise<PanOutcome> {
+export function checkPan(
+  payload: Payload,
+  { panNumber, panHolderName, dob }: PanFields,
+): Promise<PanOutcome> {
   return sendPanCheck({
     pan: panNumber.value,
     name: panHolderName.value,

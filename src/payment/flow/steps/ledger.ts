@@ -2,7 +2,15 @@ import { Constants } from '../../../app/constants/PayBillConstants';
 import { FirebaseAnalytics } from '../../../app/host';
 import { paymentLedger } from '../paymentLedger';
 import type { PaymentRun } from '../paymentRun';
-import { ask, errorStop, next, quietStop, type PaymentStep, type StepContext, type StepOutcome } from './step';
+import {
+  ask,
+  errorStop,
+  next,
+  quietStop,
+  type PaymentStep,
+  type StepContext,
+  type StepOutcome,
+} from './step';
 
 /*
  * The ledger's verdict on the bill, on the device's records read afresh: a payment still unanswered, or a bill
