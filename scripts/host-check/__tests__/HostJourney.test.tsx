@@ -3,6 +3,7 @@
 // them as the README tells a host to.
 import React from 'react';
 import { Text, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, expect, test } from '@jest/globals';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -85,6 +86,25 @@ async function payTheBill(): Promise<void> {
 
 test('the host shows its own result screen for a paid bill', async () => {
   await payTheBill();
+  expect(sandbox.requests.filter((request) => request.path.includes('payUtilityBill'))).toHaveLength(1);
+}, 30_000);
+
+test('a new start asks before paying the bill again, and the device keeps the payment as a record of its own', async () => {
+  await payTheBill();
+  // One record per payment, whichever major of the store the host installed.
+  const keys = await AsyncStorage.getAllKeys();
+  expect(keys.filter((key) => key.startsWith('TarvoBBPS.paymentLedger/'))).toHaveLength(1);
+  screen.unmount();
+
+  await render(<HostApp />);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
+  await fireEvent.press(await screen.findByText('Sandbox Power', {}, SLOW));
+  await fireEvent.changeText(await screen.findByLabelText('Consumer Number', {}, SLOW), '1234567890');
+  await fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), '9812345678');
+  await fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
+  expect(await screen.findByText(/It will not be paid again/, {}, SLOW)).toBeTruthy();
+  await sandbox.settle();
   expect(sandbox.requests.filter((request) => request.path.includes('payUtilityBill'))).toHaveLength(1);
 }, 30_000);
 
