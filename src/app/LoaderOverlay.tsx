@@ -5,6 +5,7 @@ import { scaleSize } from '../design/Mixins';
 import { Spacing } from '../design/Spacing';
 import { focusWhenShown } from './accessibilityFocus';
 import { LoaderAnimation } from './LoaderAnimation';
+import { useScreenInFront } from './screenFocus';
 
 export interface LoaderOverlayProps {
   loading: boolean;
@@ -29,11 +30,14 @@ function LoaderCircle() {
 /**
  * Busy overlay over the screen. On Android it is a plain layer drawn above the screen's content, so the
  * screen's own modals (the error dialog) still come above it; elsewhere it is a modal kept mounted and only
- * shown or hidden, without animation, so it disappears the moment the call ends.
+ * shown or hidden, without animation, so it disappears the moment the call ends. A modal is presented over the
+ * whole window, so it shows only while its screen is in front: onboarding opens the landing with its loader on,
+ * and that loader would otherwise cover the landing for good.
  */
 export function LoaderOverlay({ loading }: LoaderOverlayProps) {
   // The loader has nothing to focus, but what it covered gets the focus back once it has gone.
   const [keepFocus] = useState(() => focusWhenShown('none'));
+  const inFront = useScreenInFront();
   if (Platform.OS === 'android') {
     if (!loading) {
       return null;
@@ -46,7 +50,7 @@ export function LoaderOverlay({ loading }: LoaderOverlayProps) {
   }
   return (
     <Modal
-      visible={loading}
+      visible={loading && inFront}
       transparent
       animationType="none"
       presentationStyle="overFullScreen"
