@@ -251,6 +251,7 @@ async function checkHost(host, tarball) {
     label: '',
   });
   const sizes = lines.map((line) => line.trim().replace(/^(\w+): /, '$1 ')).join('; ');
+  await checkNoKitCode(path.join(app, 'native'));
   times.push(`bundles ${seconds(mark)} (${sizes})`);
 
   // The module's cost in a host's bundle, measured in one app of the run.
@@ -291,7 +292,6 @@ try {
   }
   (await checkNativeSpecs()).forEach((line) => console.log(`hosts: native specs ${line}`));
   const tarball = await pack();
-  await checkNoKitCode(path.join(app, 'native'));
   console.log(`hosts: packed ${path.basename(tarball)} (${seconds(started)})`);
   const queue = hosts.filter((host) => chosen.includes(host.name));
   async function worker() {
