@@ -61,15 +61,20 @@ describe('LoaderOverlay', () => {
     }
   });
 
-  it('stands still while another screen covers its screen and turns again when it is back in front', () => {
+  it('is not shown while another screen covers its screen; back in front it turns again', () => {
+    // A modal is presented over the whole window: shown while its screen is covered, it would cover the screen in
+    // front (on Android the loader is a layer of its screen, which the covering screen hides).
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.useFakeTimers();
-    const listeners = new Map<string, () => void>();
+    const listeners = new Map<string, Set<() => void>>();
+    const emit = (event: string) => listeners.get(event)?.forEach((listener) => listener());
     const navigation = {
       isFocused: () => true,
       addListener: (event: string, listener: () => void) => {
-        listeners.set(event, listener);
-        return () => listeners.delete(event);
+        const forEvent = listeners.get(event) ?? new Set();
+        forEvent.add(listener);
+        listeners.set(event, forEvent);
+        return () => forEvent.delete(listener);
       },
     } as unknown as React.ContextType<typeof NavigationContext>;
     try {
@@ -79,17 +84,17 @@ describe('LoaderOverlay', () => {
         </NavigationContext.Provider>,
       );
       act(() => jest.advanceTimersByTime(500));
-      act(() => listeners.get('blur')?.());
-      const covered = angle();
+      act(() => emit('blur'));
+      expect(screen.queryByRole('progressbar')).toBeNull();
       act(() => jest.advanceTimersByTime(1000));
-      expect(angle()).toBe(covered);
 
-      act(() => listeners.get('focus')?.());
+      act(() => emit('focus'));
+      const covered = angle();
       act(() => jest.advanceTimersByTime(250));
       expect(angle()).not.toBe(covered);
 
       view.unmount();
-      expect(listeners.size).toBe(0);
+      expect([...listeners.values()].every((forEvent) => forEvent.size === 0)).toBe(true);
     } finally {
       jest.useRealTimers();
     }
