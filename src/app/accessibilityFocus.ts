@@ -69,9 +69,10 @@ export function focusWhenShown(
   let before: HTMLElement | undefined;
   const later = (step: () => void) => {
     if (pending !== undefined) {
-      cancelAnimationFrame(pending);
+      globalThis.cancelAnimationFrame(pending);
     }
-    pending = requestAnimationFrame(() => {
+    // Read off the global object: older React Natives declare no such global, and Hermes warns of the free name.
+    pending = globalThis.requestAnimationFrame(() => {
       pending = undefined;
       step();
     });
@@ -93,7 +94,7 @@ export function focusWhenShown(
         }
       });
     } else if (pending !== undefined) {
-      cancelAnimationFrame(pending);
+      globalThis.cancelAnimationFrame(pending);
       pending = undefined;
     }
   };

@@ -94,7 +94,8 @@ test('a new start asks before paying the bill again, and the device keeps the pa
   // One record per payment, whichever major of the store the host installed.
   const keys = await AsyncStorage.getAllKeys();
   expect(keys.filter((key) => key.startsWith('TarvoBBPS.paymentLedger/'))).toHaveLength(1);
-  screen.unmount();
+  // Testing Library 14 takes a view down asynchronously (13 at once, and takes the await all the same).
+  await screen.unmount();
 
   await render(<HostApp />);
   await fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
