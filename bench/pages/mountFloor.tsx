@@ -8,7 +8,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  AppRegistry,
   Image,
   Modal,
   Pressable,
@@ -23,6 +22,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import Svg, { Path } from 'react-native-svg';
 import { OutlinedInput } from '../../src/design/OutlinedInput';
+import { mountablePage } from './mountablePage';
 
 /** The field-list request as the module posted it to the sandbox bridge. */
 interface FloorRequest {
@@ -208,21 +208,7 @@ function FloorRoot({ request }: { request: FloorRequest }) {
   );
 }
 
-AppRegistry.registerComponent('MountFloor', () => FloorRoot);
-
-let app: { unmount(): void } | undefined;
-
-(window as { benchFloor?: unknown }).benchFloor = {
-  mount: (request: FloorRequest) =>
-    new Promise<void>((resolve) => {
-      app?.unmount();
-      app = AppRegistry.runApplication('MountFloor', {
-        rootTag: document.getElementById('root'),
-        initialProps: { request },
-        callback: () => resolve(),
-      }) as unknown as { unmount(): void };
-    }),
-};
+mountablePage('MountFloor', 'benchFloor', FloorRoot, (request: FloorRequest) => ({ request }));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -2,11 +2,12 @@
 // whose screen draws a title and as many of the module's outlined inputs as the home's form shows, with no request and
 // none of the module's code. What the module takes beyond this is its own.
 import React from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { OutlinedInput } from '../../src/design/OutlinedInput';
+import { mountablePage } from './mountablePage';
 
 interface FloorProps {
   inputs: number;
@@ -42,21 +43,7 @@ function FloorRoot({ inputs }: FloorProps) {
   );
 }
 
-AppRegistry.registerComponent('MountLibraries', () => FloorRoot);
-
-let app: { unmount(): void } | undefined;
-
-(window as { benchLibraries?: unknown }).benchLibraries = {
-  mount: (inputs: number) =>
-    new Promise<void>((resolve) => {
-      app?.unmount();
-      app = AppRegistry.runApplication('MountLibraries', {
-        rootTag: document.getElementById('root'),
-        initialProps: { inputs },
-        callback: () => resolve(),
-      }) as unknown as { unmount(): void };
-    }),
-};
+mountablePage('MountLibraries', 'benchLibraries', FloorRoot, (inputs: number) => ({ inputs }));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,7 +1,8 @@
 // The least react-native-web screen that the pay-bill home is measured against: a title and as many text inputs
 // as the home's form shows, mounted through the app registry as the module is.
 import React from 'react';
-import { AppRegistry, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { mountablePage } from './mountablePage';
 
 interface ReferenceProps {
   inputs: number;
@@ -18,21 +19,7 @@ function ReferenceScreen({ inputs }: ReferenceProps) {
   );
 }
 
-AppRegistry.registerComponent('MountReference', () => ReferenceScreen);
-
-let app: { unmount(): void } | undefined;
-
-(window as { benchReference?: unknown }).benchReference = {
-  mount: (inputs: number) =>
-    new Promise<void>((resolve) => {
-      app?.unmount();
-      app = AppRegistry.runApplication('MountReference', {
-        rootTag: document.getElementById('root'),
-        initialProps: { inputs },
-        callback: () => resolve(),
-      }) as unknown as { unmount(): void };
-    }),
-};
+mountablePage('MountReference', 'benchReference', ReferenceScreen, (inputs: number) => ({ inputs }));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
