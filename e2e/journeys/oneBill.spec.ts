@@ -201,6 +201,9 @@ test.describe('one bill, one payment', () => {
     await playground.press('Pay again');
     await answeredPayments(playground, 2);
     await expectPayments(playground, 'SBXPOW003', [full, other]);
+    // The host's result screen comes 500 ms after the answer, also over a module started again: wait for it.
+    await expect.poll(() => handoffCount(playground, 'openPaymentResultScreen')).toBe(2);
+    await playground.backToModule();
 
     // The other way round, in a fresh session: another amount first, then the bill in full.
     await playground.reset();
