@@ -72,7 +72,8 @@ afterEach(async () => {
 });
 
 // Testing Library 14's events are asynchronous (13's are not, and take the await all the same).
-async function payTheBill(): Promise<void> {
+/** From the host's start of the module to Proceed on the fetched bill of Sandbox Power. */
+async function proceedWithTheBill(): Promise<void> {
   await render(<HostApp />);
   await fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
   await fireEvent.press(await screen.findByText('Sandbox Power', {}, SLOW));
@@ -80,6 +81,10 @@ async function payTheBill(): Promise<void> {
   await fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), '9812345678');
   await fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
+}
+
+async function payTheBill(): Promise<void> {
+  await proceedWithTheBill();
   expect(await screen.findByText(/^Paid \S+ to \S+/, {}, SLOW)).toBeTruthy();
   await sandbox.settle();
 }
@@ -97,13 +102,7 @@ test('a new start asks before paying the bill again, and the device keeps the pa
   // Testing Library 14 takes a view down asynchronously (13 at once, and takes the await all the same).
   await screen.unmount();
 
-  await render(<HostApp />);
-  await fireEvent.press(await screen.findByRole('button', { name: 'Electricity' }, SLOW));
-  await fireEvent.press(await screen.findByText('Sandbox Power', {}, SLOW));
-  await fireEvent.changeText(await screen.findByLabelText('Consumer Number', {}, SLOW), '1234567890');
-  await fireEvent.changeText(screen.getByLabelText('Customer Mobile Number'), '9812345678');
-  await fireEvent.press(screen.getByRole('button', { name: 'Fetch Bill' }));
-  await fireEvent.press(await screen.findByRole('button', { name: 'Proceed' }, SLOW));
+  await proceedWithTheBill();
   expect(await screen.findByText(/It will not be paid again/, {}, SLOW)).toBeTruthy();
   await sandbox.settle();
   expect(sandbox.requests.filter((request) => request.path.includes('payUtilityBill'))).toHaveLength(1);

@@ -36,11 +36,11 @@ const KEY_BYTES = 16;
 
 const HOUR_MS = 60 * 60 * 1000;
 /** A record asks about its bill for a day. */
-export const QUESTION_WINDOW_MS = 24 * HOUR_MS;
+const QUESTION_WINDOW_MS = 24 * HOUR_MS;
 /** A record is kept for a week, so that a clock put right again finds what it held. */
-export const KEEP_MS = 7 * 24 * HOUR_MS;
+const KEEP_MS = 7 * 24 * HOUR_MS;
 /** A read or a write of the store that takes longer than this does not hold a payment back any further. */
-export const STORE_WAIT_MS = 2000;
+const STORE_WAIT_MS = 2000;
 
 export type StoredState = 'sent' | 'paid' | 'unknown';
 
@@ -99,7 +99,7 @@ function attempt<T>(work: () => Promise<T>): Promise<T> {
 export type Bounded<T> = { kind: 'done'; value: T } | { kind: 'failed' } | { kind: 'late' };
 
 /** What `work` gives, whether it failed, or that it took longer than the store's wait. */
-export function withinStoreWait<T>(work: Promise<T>): Promise<Bounded<T>> {
+function withinStoreWait<T>(work: Promise<T>): Promise<Bounded<T>> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve({ kind: 'late' }), STORE_WAIT_MS);
     work.then(
@@ -170,11 +170,15 @@ function fullDigest(key: string, bill: string): Uint8Array {
   return hmac(sha256, utf8ToBytes(key), utf8ToBytes(bill));
 }
 
-/** The leading `bits` bits of the keyed digest of `bill`, as a number. */
-export function shortDigest(key: string, bill: string, bits = DIGEST_BITS): number {
-  const bytes = fullDigest(key, bill);
+/** The leading `bits` bits (32 at most) of a digest, as a number. */
+function leadingBits(bytes: Uint8Array, bits: number): number {
   const leading = ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
   return Math.floor(leading / 2 ** (32 - bits));
+}
+
+/** The leading `bits` bits of the keyed digest of `bill`, as a number. */
+export function shortDigest(key: string, bill: string, bits = DIGEST_BITS): number {
+  return leadingBits(fullDigest(key, bill), bits);
 }
 
 /** Matches records to one bill, working each key's digest out once however many records carry it. */
@@ -196,8 +200,7 @@ export class BillMatcher {
     if (typeof digest === 'string') {
       return bytesToHex(bytes).startsWith(digest);
     }
-    const leading = ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
-    return Math.floor(leading / 2 ** (32 - record.bits)) === digest;
+    return leadingBits(bytes, record.bits) === digest;
   }
 }
 
@@ -268,7 +271,7 @@ function parsed(text: string | null): unknown {
 }
 
 /** A record's time as far as the device can trust it: its own, else when the device first saw it. */
-export function trustedTime(record: ReadRecord, now: number): number | undefined {
+function trustedTime(record: ReadRecord, now: number): number | undefined {
   if (record.at !== undefined && record.at <= now) {
     return record.at;
   }

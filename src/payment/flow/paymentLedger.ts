@@ -86,7 +86,7 @@ export function clockTime(at: number): string {
 }
 
 /** A day and time as the agent reads it: "4 Jan at 03:44". */
-export function dayAndTime(at: number): string {
+function dayAndTime(at: number): string {
   const date = new Date(at);
   return `${date.getDate()} ${MONTHS[date.getMonth()]} at ${clockTime(at)}`;
 }
@@ -96,7 +96,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** When something happened, as the questions say it: "at 03:44", "yesterday at 03:44", "on 4 Jan at 03:44". */
-export function whenText(at: number, now: number): string {
+function whenText(at: number, now: number): string {
   const then = new Date(at);
   const today = new Date(now);
   if (sameDay(then, today)) {
